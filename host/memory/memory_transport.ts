@@ -1,0 +1,82 @@
+import type {
+  HostCallHandler,
+  HostEventErrorListener,
+  HostEventListener,
+  HostTransport,
+} from '../../src/platform/channels';
+import { PlatformException } from '../../src/platform/channels';
+import type { SimulatedHost } from '../core/simulated_host';
+import { HostError } from '../core/simulated_host';
+
+interface Listener {
+  onEvent: HostEventListener;
+  onError?: HostEventErrorListener;
+}
+
+/**
+ * Connects the app to a SimulatedHost in the same process. Every value is copied through JSON, as on
+ * the real bridge, so a test sees the same types the app would get from the host.
+ */
+export class MemoryTransport implements HostTransport {
+  private readonly handlers = new Map<string, HostCallHandler>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(private readonly host: SimulatedHost) {
+    host.connect({
+      event: (channel, event) => this.emit(channel, (l) => l.onEvent(viaJson(event))),
+      eventError: (channel, code, message) =>
+        this.emit(channel, (l) => l.onError?.(new PlatformException(code, message))),
+      call: async (channel, method, args) => {
+        const handler = this.handlers.get(channel);
+        if (handler === undefined) throw new HostError('unimplemented', `no handler on ${channel}`);
+        return viaJson(await handler(method, viaJson(args)));
+      },
+    });
+  }
+
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    try {
+      return viaJson(await this.host.invoke(channel, method, viaJson(args)));
+    } catch (error) {
+      if (error instanceof HostError) throw new PlatformException(error.code, error.message);
+      throw new PlatformException('error', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  setCallHandler(channel: string, handler: HostCallHandler | null): void {
+    if (handler === null) this.handlers.delete(channel);
+    else this.handlers.set(channel, handler);
+  }
+
+  listen(channel: string, onEvent: HostEventListener, onError?: HostEventErrorListener): () => void {
+    let set = this.listeners.get(channel);
+    if (set === undefined) {
+      set = new Set();
+      this.listeners.set(channel, set);
+    }
+    const listener: Listener = { onEvent, onError };
+    if (set.size === 0) void this.host.invoke(channel, 'listen', null);
+    set.add(listener);
+    return () => {
+      const current = this.listeners.get(channel);
+      if (current?.delete(listener) === true && current.size === 0) {
+        this.listeners.delete(channel);
+        void this.host.invoke(channel, 'cancel', null);
+      }
+    };
+  }
+
+  private emit(channel: string, deliver: (listener: Listener) => void): void {
+    for (const listener of [...(this.listeners.get(channel) ?? [])]) {
+      try {
+        deliver(listener);
+      } catch (error) {
+        console.error(`memory transport: a listener of ${channel} failed`, error);
+      }
+    }
+  }
+}
+
+function viaJson(value: unknown): unknown {
+  return value === undefined ? null : (JSON.parse(JSON.stringify(value ?? null)) as unknown);
+}

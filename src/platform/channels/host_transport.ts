@@ -1,0 +1,42 @@
+/**
+ * The one road between the app and the native host. Values cross as JSON, so readers must not rely on
+ * int and double being told apart.
+ */
+export type HostCallHandler = (method: string, args: unknown) => Promise<unknown>;
+
+export type HostEventListener = (event: unknown) => void;
+export type HostEventErrorListener = (error: PlatformException) => void;
+
+export interface HostTransport {
+  /** Sends a method call and resolves with the host's answer; rejects with a PlatformException. */
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+  /** Installs (or with null removes) the handler of calls that the host makes on a channel. */
+  setCallHandler(channel: string, handler: HostCallHandler | null): void;
+  /** Subscribes to an event channel; the returned function cancels the subscription. */
+  listen(channel: string, onEvent: HostEventListener, onError?: HostEventErrorListener): () => void;
+}
+
+/** An error reply of the host, or a failure of the road to it. */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+let installed: HostTransport | null = null;
+
+export function installHostTransport(transport: HostTransport | null): void {
+  installed = transport;
+}
+
+export function hostTransport(): HostTransport {
+  if (installed === null) {
+    throw new PlatformException('no_transport', 'no host transport is installed');
+  }
+  return installed;
+}

@@ -1,0 +1,13 @@
+export type { AppBridge, NativeHostBridge } from './bridge_transport';
+export { BridgeTransport } from './bridge_transport';
+export type { EventStream, Subscription } from './event_channel';
+export { EventChannel } from './event_channel';
+export type {
+  HostCallHandler,
+  HostEventErrorListener,
+  HostEventListener,
+  HostTransport,
+} from './host_transport';
+export { hostTransport, installHostTransport, PlatformException } from './host_transport';
+export type { MethodCall, MethodCallHandler } from './method_channel';
+export { MethodChannel } from './method_channel';
