@@ -112,7 +112,7 @@ export class BridgeTransport implements HostTransport {
       const parsed: unknown = JSON.parse(text);
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
         throw new Error('not an object');
-      envelope = parsed as Envelope;
+      envelope = parsed;
     } catch (error) {
       logger.warning('bridge: dropped a malformed envelope', error);
       return;

@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { TestApp } from '../tests/support/test_app';
+import { DbHelper } from './database/helper/db_helper';
+import { currentLocale } from './platform/i18n';
+import { openMemorySqlDatabase } from './platform/sqlite';
+import { apiBaseUrl, apiRequestType } from './utils/api_values';
+import { SpHelper } from './utils/sp_helper';
+
+/** Start-up is done once the host handlers are in: the app then listens on "qelmar/method". */
+async function handlersInstalled(app: TestApp): Promise<void> {
+  await vi.waitFor(() => expect(app.host.isStreamActive('qelmar/method')).toBe(true));
+}
+
+describe('start-up', () => {
+  it('asks the host in the documented order and installs the host handlers last', async () => {
+    const app = new TestApp();
+    await app.start();
+    await handlersInstalled(app);
+    expect(app.callNames()).toEqual([
+      'common/getBaseUrl',
+      'common/getRequestType',
+      'sp/getAll',
+      'common/initSdk',
+      // The root reads the preferences again; an empty host store is asked once more.
+      'sp/getAll',
+      'qelmar/method/listen',
+    ]);
+    expect(app.host.callsOf('common', 'initSdk')[0]?.args).toEqual({ params: 'null' });
+    expect(apiBaseUrl).toBe('http://127.0.0.1:9/api/');
+    expect(apiRequestType).toBe(0);
+    await expect(app.host.callApp('common', 'openParentalLock')).resolves.toBeNull();
+  });
+
+  it('goes on with "" and 1 when the host fails to give the base URL and the transport', async () => {
+    const app = new TestApp({ failing: ['getBaseUrl', 'getRequestType'] });
+    const state = await app.start();
+    await handlersInstalled(app);
+    expect(apiBaseUrl).toBe('');
+    expect(apiRequestType).toBe(1);
+    await vi.waitFor(() => expect(state.signedIn).toBe(false));
+  });
+
+  it('still installs the host handlers when the database is at a newer version', async () => {
+    // The database belongs to a newer app: the open must fail without touching it.
+    const newer = await openMemorySqlDatabase();
+    await newer.execute('PRAGMA user_version = 4');
+    const app = new TestApp({ openDatabase: () => Promise.resolve(newer) });
+    await app.start();
+    await handlersInstalled(app);
+    await expect(DbHelper.instance.database()).rejects.toThrow();
+  });
+
+  it.each([
+    { signedIn: true, preferences: { apiLogin: true } },
+    { signedIn: false, preferences: { apiLogin: false } },
+    { signedIn: false, preferences: {} },
+  ])('reads "apiLogin" once: $preferences gives signedIn $signedIn', async ({ signedIn, preferences }) => {
+    const state = await new TestApp({ preferences }).start();
+    await vi.waitFor(() => expect(state.signedIn).toBe(signedIn));
+  });
+});
+
+describe('locale at start-up', () => {
+  it.each([
+    { name: 'Portuguese (Portugal) device', device: ['pt-PT'], stored: '', locale: 'pt_BR' },
+    { name: 'Canadian French device', device: ['fr-CA'], stored: '', locale: 'fr_FR' },
+    { name: 'Mexican Spanish device', device: ['es-MX'], stored: '', locale: 'es_ES' },
+    { name: 'Egyptian Arabic device', device: ['ar-EG'], stored: '', locale: 'ar' },
+    { name: 'Hebrew under its old code', device: ['iw-IL'], stored: '', locale: 'en_US' },
+    { name: 'Chinese device', device: ['zh-CN'], stored: '', locale: 'en_US' },
+    { name: 'undetermined device language', device: ['und'], stored: '', locale: 'en_US' },
+    { name: 'stored French in other case', device: ['en-US'], stored: 'FR-fr', locale: 'fr_FR' },
+    { name: 'stored German', device: ['es-ES'], stored: 'de-DE', locale: 'en_US' },
+    { name: 'stored tag over the device', device: ['es-ES'], stored: 'ar', locale: 'ar' },
+  ])('$name gives $locale and stores nothing', async ({ device, stored, locale }) => {
+    const preferences = stored === '' ? {} : { mlocale: stored };
+    const app = new TestApp({ deviceLanguages: device, preferences });
+    const state = await app.start();
+    await vi.waitFor(() => expect(state.locale).not.toBeNull());
+    const current = currentLocale();
+    expect([current?.languageCode, current?.countryCode].filter(Boolean).join('_')).toBe(locale);
+    expect(SpHelper.getString('mlocale')).toBe(stored);
+    expect(app.host.callsOf('sp', 'setString')).toEqual([]);
+  });
+});
+
+describe('device language change while running', () => {
+  it('switches to a supported language, stores it and tells the host', async () => {
+    const app = new TestApp({ preferences: { mlocale: 'fr-FR' } });
+    const state = await app.start();
+    await vi.waitFor(() => expect(state.locale?.languageCode).toBe('fr'));
+    app.deviceLocales.change(['es-419', 'en-US']);
+    expect(state.locale?.languageCode).toBe('es');
+    expect(SpHelper.getString('mlocale')).toBe('es-ES');
+    await vi.waitFor(() => expect(app.host.callsOf('common', 'setLanguage')).toHaveLength(1));
+    expect(app.host.callsOf('common', 'setLanguage')[0]?.args).toEqual({
+      params: JSON.stringify({ language: 'es-ES' }),
+    });
+  });
+
+  it('shows English for an unsupported language and stores nothing', async () => {
+    const app = new TestApp({ preferences: { mlocale: 'fr-FR' } });
+    const state = await app.start();
+    await vi.waitFor(() => expect(state.locale?.languageCode).toBe('fr'));
+    app.deviceLocales.change(['de-DE']);
+    expect(state.locale?.languageCode).toBe('en');
+    expect(SpHelper.getString('mlocale')).toBe('fr-FR');
+    expect(app.host.callsOf('common', 'setLanguage')).toEqual([]);
+  });
+
+  it('ignores an empty language list', async () => {
+    const app = new TestApp({ preferences: { mlocale: 'ar' } });
+    const state = await app.start();
+    await vi.waitFor(() => expect(state.locale?.languageCode).toBe('ar'));
+    app.deviceLocales.change([]);
+    expect(state.locale?.languageCode).toBe('ar');
+  });
+});

@@ -1,0 +1,36 @@
+import { MobileState } from './mobile_state';
+import type { DeviceLocales } from './platform/device_locales';
+import { i18n } from './platform/i18n';
+import { AppTranslation } from './translations/app_translations';
+import { setApiBaseUrl, setApiRequestType } from './utils/api_values';
+import { AppConfig } from './utils/app_config';
+import { AppHelper } from './utils/app_helper';
+import { logger } from './utils/logger';
+import { NativeAssetsHelper } from './utils/native_assets_helper';
+import { SpHelper } from './utils/sp_helper';
+
+/**
+ * Everything start-up does before the root view shows, in this order. The configuration step is
+ * started, not awaited: it opens the database and then installs the host handlers on its own.
+ */
+export async function startApp(deviceLocales: DeviceLocales): Promise<MobileState> {
+  setApiBaseUrl(await hostFact('getBaseUrl', () => AppHelper.getBaseUrl(), ''));
+  setApiRequestType(await hostFact('getRequestType', () => AppHelper.getRequestType(), 1));
+  await SpHelper.init();
+  await NativeAssetsHelper.init();
+  AppConfig.initConfig().catch((error: unknown) => logger.error('configuration step failed', error));
+  i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });
+  const state = new MobileState(deviceLocales);
+  state.start().catch((error: unknown) => logger.error('locale initialisation failed', error));
+  return state;
+}
+
+/** A host that fails to answer gives the default: a blank screen helps nobody. */
+async function hostFact<T>(name: string, read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    logger.error(`${name} failed; using the default`, error);
+    return fallback;
+  }
+}

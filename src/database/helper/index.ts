@@ -1,0 +1,2 @@
+export type { SqlDatabaseOpener } from './db_helper';
+export { DbHelper } from './db_helper';

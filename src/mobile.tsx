@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+
+import type { MobileState } from './mobile_state';
+import { MobileHomeBindings } from './pages_mobile/home/mobile_home_bindings';
+import { MobileHomePage } from './pages_mobile/home/mobile_home_page';
+import { RolesBindings } from './pages_mobile/roles/roles_bindings';
+import { RolesPage } from './pages_mobile/roles/roles_page';
+import { isRtl } from './platform/i18n';
+import { LoadingOverlayHost } from './platform/loading_overlay';
+import { Nav, RouterView } from './platform/navigation';
+import { screenScale } from './platform/screen';
+import { SystemChrome } from './platform/system_chrome';
+import { AppPages } from './routes/app_pages';
+import { blackThemeData } from './theme/app_theme';
+import { logger } from './utils/logger';
+
+/** The root view: nothing until the launch state is read, then the routed app. */
+export const Mobile = observer(function Mobile({ state }: { state: MobileState }) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const signedIn = state.signedIn;
+
+  useEffect(() => {
+    const element = rootRef.current;
+    if (element === null) return;
+    return screenScale.track(element);
+  }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      SystemChrome.allowPortraitOnly().catch((error: unknown) => logger.debug('orientation', error));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const locale = state.locale;
+  return (
+    <div
+      ref={rootRef}
+      dir={isRtl() ? 'rtl' : 'ltr'}
+      lang={locale === null ? undefined : locale.languageCode}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: blackThemeData.scaffoldBackground,
+        color: '#FFFFFF',
+        fontFamily: 'Arial',
+      }}
+    >
+      {signedIn !== null && <RoutedApp signedIn={signedIn} />}
+    </div>
+  );
+});
+
+function RoutedApp({ signedIn }: { signedIn: boolean }) {
+  configureRoutes(signedIn);
+  return (
+    <LoadingOverlayHost>
+      <RouterView />
+    </LoadingOverlayHost>
+  );
+}
+
+let routesConfigured = false;
+
+/** Once per process: from here the navigator owns the bindings, however often React renders. */
+function configureRoutes(signedIn: boolean): void {
+  if (routesConfigured) return;
+  routesConfigured = true;
+  Nav.configure({
+    routes: AppPages.pagesMobile,
+    home: signedIn
+      ? { page: RolesPage, bindings: new RolesBindings() }
+      : { page: MobileHomePage, bindings: new MobileHomeBindings() },
+  });
+}

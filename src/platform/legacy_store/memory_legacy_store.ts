@@ -1,0 +1,22 @@
+import type { LegacyStore } from './legacy_store';
+
+export class MemoryLegacyStore implements LegacyStore {
+  private readonly values: Map<string, unknown>;
+
+  constructor(entries: Iterable<readonly [string, unknown]> = []) {
+    this.values = new Map(entries);
+  }
+
+  get size(): number {
+    return this.values.size;
+  }
+
+  entries(): Promise<Array<[string, unknown]>> {
+    return Promise.resolve([...this.values]);
+  }
+
+  clear(): Promise<void> {
+    this.values.clear();
+    return Promise.resolve();
+  }
+}

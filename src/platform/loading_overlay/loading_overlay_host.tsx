@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { loadingOverlay } from './loading_overlay';
+
+const spinKeyframes = '@keyframes overlay-spin { to { transform: rotate(360deg); } }';
+const scaleKeyframes = '@keyframes overlay-scale-in { from { transform: scale(0.6); opacity: 0; } }';
+
+/** Wraps every screen and draws the global loading overlay and toasts above it. */
+export const LoadingOverlayHost = observer(function LoadingOverlayHost({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const { style, visible, status, dismissOnTap, toast } = loadingOverlay;
+  const layer: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: style.maskColor,
+    pointerEvents: style.userInteractions && !dismissOnTap ? 'none' : 'auto',
+    zIndex: 1000,
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <style>{spinKeyframes + scaleKeyframes}</style>
+      {children}
+      {visible && (
+        <div
+          style={layer}
+          data-testid="loading-overlay"
+          onClick={dismissOnTap ? () => loadingOverlay.dismiss() : undefined}
+        >
+          <div
+            style={{
+              pointerEvents: 'auto',
+              padding: 20,
+              borderRadius: style.radius,
+              background: style.backgroundColor,
+              boxShadow: style.boxShadow,
+              color: style.textColor,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 12,
+              animation: 'overlay-scale-in 200ms ease-out',
+            }}
+          >
+            <div
+              role="progressbar"
+              style={{
+                width: style.indicatorSize,
+                height: style.indicatorSize,
+                borderRadius: '50%',
+                border: `4px solid ${style.indicatorColor}`,
+                borderTopColor: 'transparent',
+                animation: 'overlay-spin 0.9s linear infinite',
+              }}
+            />
+            {status !== null && <div style={{ fontSize: 14 }}>{status}</div>}
+          </div>
+        </div>
+      )}
+      {toast !== null && (
+        <div
+          key={toast.id}
+          role="status"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: '15%',
+            transform: 'translateX(-50%)',
+            maxWidth: '80%',
+            padding: '10px 16px',
+            borderRadius: style.radius,
+            background: style.backgroundColor,
+            color: style.textColor,
+            fontSize: 14,
+            textAlign: 'center',
+            zIndex: 1001,
+            pointerEvents: 'none',
+          }}
+        >
+          {toast.text}
+        </div>
+      )}
+    </div>
+  );
+});

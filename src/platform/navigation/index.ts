@@ -1,0 +1,15 @@
+export { useBackInterceptor, useNavEntry } from './nav_hooks';
+export type { RouteNavigator } from './navigator';
+export { Nav } from './navigator';
+export type {
+  BackInterceptor,
+  BottomSheetOptions,
+  DialogOptions,
+  HomeRoute,
+  NavEntryHandle,
+  NavEntryKind,
+  NavigatorOptions,
+  RouteEntry,
+  RouteOptions,
+} from './route_entry';
+export { RouterView } from './router_view';

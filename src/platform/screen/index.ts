@@ -1,0 +1,1 @@
+export { designSize, ScreenScale, screenScale } from './screen_scale';

@@ -1,0 +1,56 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** The design every size is given in: a 1080 x 1920 portrait screen. */
+export const designSize = { width: 1080, height: 1920 } as const;
+
+/**
+ * Turns design units into CSS pixels for the current screen. Widths, radii and fonts scale with the
+ * width factor; heights given in height units scale with the height factor.
+ */
+export class ScreenScale {
+  width: number = designSize.width;
+  height: number = designSize.height;
+
+  constructor() {
+    makeObservable(this, { width: observable, height: observable, resize: action });
+  }
+
+  get widthFactor(): number {
+    return this.width / designSize.width;
+  }
+
+  get heightFactor(): number {
+    return this.height / designSize.height;
+  }
+
+  resize(width: number, height: number): void {
+    if (width > 0) this.width = width;
+    if (height > 0) this.height = height;
+  }
+
+  /** Design width units (also radii and general sizes). */
+  w(units: number): number {
+    return units * this.widthFactor;
+  }
+
+  /** Design height units. */
+  h(units: number): number {
+    return units * this.heightFactor;
+  }
+
+  /** Font size in design units. */
+  sp(units: number): number {
+    return units * this.widthFactor;
+  }
+
+  /** Follows an element's size, so a split screen or a rotation rescales everything. */
+  track(element: HTMLElement): () => void {
+    const update = () => this.resize(element.clientWidth, element.clientHeight);
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }
+}
+
+export const screenScale = new ScreenScale();

@@ -1,0 +1,22 @@
+import type { CSSProperties } from 'react';
+
+export interface AppTextStyleOptions {
+  color?: string;
+  decoration?: CSSProperties['textDecorationLine'];
+  decorationColor?: string;
+  /** Already scaled by the caller. */
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  height?: number;
+}
+
+/** The text style of nearly every view: only the given properties are set, the rest inherit. */
+export function appTextStyle(options: AppTextStyleOptions = {}): CSSProperties {
+  const style: CSSProperties = { fontFamily: 'Arial', lineHeight: options.height ?? 1.1 };
+  if (options.color !== undefined) style.color = options.color;
+  if (options.decoration !== undefined) style.textDecorationLine = options.decoration;
+  if (options.decorationColor !== undefined) style.textDecorationColor = options.decorationColor;
+  if (options.fontSize !== undefined) style.fontSize = options.fontSize;
+  if (options.fontWeight !== undefined) style.fontWeight = options.fontWeight;
+  return style;
+}

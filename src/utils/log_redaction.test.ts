@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+
+import { isSecretName, redactFields, redactHeaders, redactUrl } from './log_redaction';
+
+describe('redactUrl', () => {
+  it.each([
+    ['leaves a plain URL alone', 'https://api.example/v1/list?page=2&page_size=20', null],
+    ['hides user-info', 'https://ana:s3cret@api.example/v1?page=1', 'https://***@api.example/v1?page=1'],
+    [
+      'hides secret query values, keeping the rest as spelt',
+      'https://api.example/login?email=a%40b.c&password=hunter2&code=123456&lang=pt-BR',
+      'https://api.example/login?email=a%40b.c&password=***&code=***&lang=pt-BR',
+    ],
+    [
+      'matches names in any case and style',
+      '/v1/me?apiToken=t1&access_token=t2&X-Api-Key=k&pinCode=0000&Auth=a&tvLoginKey=z',
+      '/v1/me?apiToken=***&access_token=***&X-Api-Key=***&pinCode=***&Auth=***&tvLoginKey=***',
+    ],
+    [
+      'hides secrets in the fragment',
+      'https://app.example/cb#access_token=abc&state=1',
+      'https://app.example/cb#access_token=***&state=1',
+    ],
+    ['keeps a fragment that is no parameter list', 'https://app.example/page#section-2', null],
+    [
+      'keeps valueless and empty parameters',
+      'https://api.example/?token&flag=&secret=',
+      'https://api.example/?token&flag=&secret=***',
+    ],
+    ['reads encoded names', 'https://api.example/?pass%77ord=x', 'https://api.example/?pass%77ord=***'],
+    [
+      'survives a malformed escape',
+      'https://api.example/?%E0%A4%A=1&token=t',
+      'https://api.example/?%E0%A4%A=1&token=***',
+    ],
+  ])('%s', (_name, url, expected) => {
+    expect(redactUrl(url)).toBe(expected ?? url);
+  });
+});
+
+describe('secret names', () => {
+  it.each([
+    ['token', true],
+    ['Authorization', true],
+    ['Proxy-Authorization', true],
+    ['Cookie', true],
+    ['x-session-id', true],
+    ['verifyCode', true],
+    ['parental_pin', true],
+    ['client_secret', true],
+    ['page', false],
+    ['page_size', false],
+    ['sourceType', false],
+    ['device-id', false],
+    ['Accept-Language', false],
+    ['tz', false],
+  ])('%s is secret: %s', (name, expected) => {
+    expect(isSecretName(name)).toBe(expected);
+  });
+});
+
+describe('redactHeaders and redactFields', () => {
+  it('hides secret headers and keeps the others', () => {
+    const headers = { Authorization: 'Bearer abc', 'device-id': 'd1', 'Accept-Language': 'ar', token: 't' };
+    expect(redactHeaders(headers)).toEqual({
+      Authorization: '***',
+      'device-id': 'd1',
+      'Accept-Language': 'ar',
+      token: '***',
+    });
+    expect(headers.Authorization).toBe('Bearer abc');
+  });
+
+  it('hides secret fields at any depth and redacts URL texts', () => {
+    const body = {
+      code: 200,
+      data: {
+        token: 'jwt',
+        profiles: [{ name: 'Kids', pin: '1234' }],
+        avatar: 'https://u:p@cdn.example/a.png',
+      },
+    };
+    expect(redactFields(body, { keep: ['code'] })).toEqual({
+      code: 200,
+      data: {
+        token: '***',
+        profiles: [{ name: 'Kids', pin: '***' }],
+        avatar: 'https://***@cdn.example/a.png',
+      },
+    });
+    expect(redactFields({ code: '123456' })).toEqual({ code: '***' });
+  });
+});

@@ -1,0 +1,82 @@
+import { MemoryStorage } from '../../host/core/key_value_storage';
+import { SimulatedHost } from '../../host/core/simulated_host';
+import { MemoryTransport } from '../../host/memory/memory_transport';
+import { installCommonStartup } from '../../host/modules/common_startup';
+import { HostSettings } from '../../host/modules/host_settings';
+import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
+import { startApp } from '../../src/app_startup';
+import { Api } from '../../src/data/apis/api';
+import { DbHelper } from '../../src/database/helper/db_helper';
+import type { MobileState } from '../../src/mobile_state';
+import { installHostTransport } from '../../src/platform/channels';
+import { MemoryDeviceLocales } from '../../src/platform/device_locales';
+import { Deps } from '../../src/platform/di';
+import { installFileStore, MemoryFileStore } from '../../src/platform/file_store';
+import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy_store';
+import { Nav } from '../../src/platform/navigation';
+import type { SqlDatabase } from '../../src/platform/sqlite';
+import { SpHelper } from '../../src/utils/sp_helper';
+
+export interface TestAppOptions {
+  /** Preferences already in the host's store, by short key. */
+  preferences?: Record<string, unknown>;
+  deviceLanguages?: string[];
+  /** Host methods on "common" that answer with an error reply. */
+  failing?: string[];
+  /** Opens the database in place of a new in-memory one (a file at another version, say). */
+  openDatabase?: () => Promise<SqlDatabase>;
+}
+
+/**
+ * The real app wired to the in-memory simulated host, memory files and in-memory SQLite. Tests drive
+ * it through host calls and events and read the recorded calls and the app's state.
+ */
+export class TestApp {
+  readonly host = new SimulatedHost();
+  readonly deviceLocales: MemoryDeviceLocales;
+  readonly fileStore = new MemoryFileStore();
+  readonly legacy = new MemoryLegacyStore();
+  state: MobileState | null = null;
+  private readonly openDatabase: (() => Promise<SqlDatabase>) | undefined;
+
+  constructor(options: TestAppOptions = {}) {
+    this.deviceLocales = new MemoryDeviceLocales(options.deviceLanguages ?? ['en-US']);
+    const settings = HostSettings.load(new MemoryStorage(), {
+      baseUrl: 'http://127.0.0.1:9/api/',
+      languages: this.deviceLocales.current(),
+    });
+    installCommonStartup(this.host, settings);
+    const stored = Object.entries(options.preferences ?? {}).map(([k, v]) => [
+      SpHelper.storeKeyPrefix + k,
+      v,
+    ]);
+    installSpStore(this.host, new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>));
+    for (const method of options.failing ?? []) this.host.failMethod('common', method);
+    this.openDatabase = options.openDatabase;
+  }
+
+  /** Resets every process-wide piece, then runs start-up as the browser entry does. */
+  async start(): Promise<MobileState> {
+    await resetProcessState();
+    installHostTransport(new MemoryTransport(this.host));
+    installFileStore(this.fileStore);
+    installLegacyStore(this.legacy);
+    // Start-up's own open then shares this attempt's outcome.
+    if (this.openDatabase !== undefined) DbHelper.instance.init(this.openDatabase).catch(() => undefined);
+    this.state = await startApp(this.deviceLocales);
+    return this.state;
+  }
+
+  /** Names of the calls the app made, as "channel/method", in order. */
+  callNames(): string[] {
+    return this.host.calls.map((c) => `${c.channel}/${c.method}`);
+  }
+}
+
+export async function resetProcessState(): Promise<void> {
+  Nav.resetForTests();
+  Deps.resetForTests();
+  SpHelper.resetForTests();
+  Api.resetForTests();
+  await DbHelper.reset();
+}
