@@ -1,0 +1,47 @@
+const frameStyle = `
+@media (min-width: 601px) {
+  html { background: #202024; }
+  html body { background: #202024; }
+  html body #root {
+    position: fixed;
+    inset: 0;
+    margin: auto;
+    width: 412px;
+    height: min(915px, calc(100vh - 32px));
+    border-radius: 28px;
+    box-shadow: 0 0 0 10px #0a0a0a, 0 18px 60px rgba(0, 0, 0, 0.6);
+    overflow: hidden;
+    /* A transform makes the frame the containing block of the app's fixed overlays, so dialogs and
+       toasts stay inside the phone instead of spreading over the desktop window. */
+    transform: translateZ(0);
+  }
+}
+.simulated-host-ended {
+  position: fixed;
+  inset: 0;
+  z-index: 2147483647;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  background: #000;
+  color: #ddd;
+  font: 16px/1.4 system-ui, sans-serif;
+}
+`;
+
+/** Puts the app in a phone-sized frame on a desktop window; a phone-sized viewport keeps the app's own layout. */
+export function installPhoneFrame(doc: Document): void {
+  const style = doc.createElement('style');
+  style.id = 'simulated-host-frame';
+  style.textContent = frameStyle;
+  doc.head.append(style);
+}
+
+/** Covers the whole page, the way the screen looks once the host's activity has finished. */
+export function showEndedScreen(doc: Document, code: number): void {
+  const screen = doc.createElement('div');
+  screen.className = 'simulated-host-ended';
+  screen.setAttribute('role', 'status');
+  screen.textContent = `The app has ended (code ${code})`;
+  doc.body.append(screen);
+}

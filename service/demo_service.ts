@@ -1,0 +1,222 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+
+import type { ViteDevServer } from 'vite';
+
+import type { ApiReply, ServiceEnvelope } from './envelope';
+import { failure, RawReply, StatusReply } from './envelope';
+import type { ApiRequest } from './router';
+import { API_PREFIX, Router } from './router';
+import { registerRoutes } from './routes';
+import type { TestSwitches } from './test_switches';
+import { NO_SWITCHES, takeTestSwitches } from './test_switches';
+import { simulatedHostPlugin } from './vite_host_plugin';
+
+export interface DemoServiceOptions {
+  /** 0 takes a free port. Default 0. */
+  port?: number;
+  /** Default 127.0.0.1; "0.0.0.0" lets a phone on the same network open it. */
+  host?: string;
+  /** Serve the app through Vite as well as the API. Default true. */
+  withApp?: boolean;
+  /** Honour the per-request fault switches (delay, error code, malformed body). Default false. */
+  testSwitches?: boolean;
+  /** Adds endpoints beyond the standard ones, for tests and tools. */
+  configure?: (router: Router) => void;
+  logLevel?: 'info' | 'warn' | 'error' | 'silent';
+}
+
+export interface DemoService {
+  /** The page origin, without a trailing slash. */
+  readonly url: string;
+  /** What the host answers for "getBaseUrl": the origin plus the API prefix. */
+  readonly apiBaseUrl: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+// Browsers ask for it on their own; without one every page load logs a 404.
+const FAVICON = new RawReply(
+  'image/svg+xml',
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="7" fill="#141414"/>' +
+    '<path d="M12 9l12 7-12 7z" fill="#7c5cff"/></svg>',
+);
+
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const MAX_BODY_BYTES = 1 << 20;
+
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Starts the demo service: the JSON API under API_PREFIX and, with the app, Vite for everything else. */
+export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const router = new Router();
+  registerRoutes(router);
+  options.configure?.(router);
+  const useSwitches = options.testSwitches ?? false;
+
+  const server = createServer();
+  let vite: ViteDevServer | null = null;
+  if (options.withApp ?? true) {
+    // Loaded only here, so the API alone starts fast in unit tests.
+    const { createServer: createViteServer } = await import('vite');
+    vite = await createViteServer({
+      root: PROJECT_ROOT,
+      configFile: `${PROJECT_ROOT}vite.config.ts`,
+      appType: 'spa',
+      clearScreen: false,
+      logLevel: options.logLevel ?? 'info',
+      server: { middlewareMode: true, hmr: { server } },
+      plugins: [simulatedHostPlugin()],
+    });
+  }
+  const app = vite;
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const path = new URL(req.url ?? '/', 'http://service').pathname;
+    if (path === '/favicon.ico') {
+      sendReply(req, res, FAVICON);
+      return;
+    }
+    if (path.startsWith(API_PREFIX) || app === null) {
+      handleApi(router, useSwitches, req, res).catch((error: unknown) => {
+        console.error('demo service: request failed', error);
+        if (!res.headersSent) sendReply(req, res, new StatusReply(500, failure(500, 'internal error')));
+        else res.destroy();
+      });
+      return;
+    }
+    app.middlewares(req, res, () => sendReply(req, res, new StatusReply(404, failure(404, 'not found'))));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const bound = options.host ?? '127.0.0.1';
+  // A wildcard address is for listening only; a browser on this machine reaches it on loopback.
+  const hostName = bound === '0.0.0.0' || bound === '::' ? '127.0.0.1' : bound;
+  const url = `http://${hostName.includes(':') ? `[${hostName}]` : hostName}:${port}`;
+
+  return {
+    url,
+    apiBaseUrl: `${url}${API_PREFIX}`,
+    port,
+    close: async () => {
+      await app?.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+async function handleApi(
+  router: Router,
+  useSwitches: boolean,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://service');
+  const switches = useSwitches ? takeTestSwitches(url.searchParams, req.headers) : NO_SWITCHES;
+  let reply: ApiReply;
+  try {
+    const rawBody = await readBody(req);
+    if (switches.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, switches.delayMs));
+    reply = forcedReply(switches) ?? (await route(router, req, url, rawBody));
+  } catch (error) {
+    if (!(error instanceof BadRequest)) throw error;
+    reply = new StatusReply(error.status, failure(error.status, error.message));
+  }
+  sendReply(req, res, reply, switches.malformed);
+}
+
+function forcedReply(switches: TestSwitches): ApiReply | null {
+  if (switches.httpStatus !== null) {
+    return new StatusReply(switches.httpStatus, failure(switches.httpStatus, 'forced status'));
+  }
+  if (switches.errorCode !== null) return failure(switches.errorCode, 'forced error');
+  return null;
+}
+
+async function route(router: Router, req: IncomingMessage, url: URL, rawBody: Buffer): Promise<ApiReply> {
+  const path = url.pathname.startsWith(API_PREFIX) ? url.pathname.slice(API_PREFIX.length) : url.pathname;
+  const method = req.method ?? 'GET';
+  const match = router.match(method, path);
+  if (match.kind === 'none') return new StatusReply(404, failure(404, `no endpoint ${path}`));
+  if (match.kind === 'wrong_method') {
+    return new StatusReply(405, failure(405, `${method} is not allowed on ${path}`));
+  }
+  const request: ApiRequest = {
+    method,
+    path,
+    params: match.params,
+    query: url.searchParams,
+    headers: req.headers,
+    body: parseBody(req.headers['content-type'], rawBody),
+  };
+  return await match.handler(request);
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > MAX_BODY_BYTES) throw new BadRequest(413, 'request body too large');
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function parseBody(contentType: string | undefined, raw: Buffer): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  if (type === 'application/json' || type.endsWith('+json')) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new BadRequest(400, 'malformed JSON body');
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(text));
+  return text;
+}
+
+function sendReply(req: IncomingMessage, res: ServerResponse, reply: ApiReply, malformed = false): void {
+  let status = 200;
+  let contentType = 'application/json; charset=utf-8';
+  let body: string | Uint8Array;
+  if (reply instanceof RawReply) {
+    status = reply.status;
+    contentType = reply.contentType;
+    body = reply.body;
+  } else {
+    const envelope: ServiceEnvelope = reply instanceof StatusReply ? reply.envelope : reply;
+    if (reply instanceof StatusReply) status = reply.status;
+    body = JSON.stringify({ code: envelope.code, msg: envelope.msg, data: envelope.data ?? null });
+  }
+  // Half a body is never valid JSON, nor a whole picture.
+  if (malformed) body = body.slice(0, Math.max(1, Math.floor(body.length / 2)));
+  res.writeHead(status, {
+    'content-type': contentType,
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { E2eSession } from './harness';
+import { startSession } from './harness';
+
+describe('start-up in the browser', () => {
+  let session: E2eSession;
+
+  beforeAll(async () => {
+    session = await startSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function startupCalls(): Promise<string[]> {
+    await session.page.waitForFunction(() =>
+      window.__simulatedHost?.calls.some((c) => c.channel === 'qelmar/method' && c.method === 'listen'),
+    );
+    return session.withHost(({ host }) => host.calls.map((c) => `${c.channel}/${c.method}`));
+  }
+
+  it('asks the host in order and shows the home screen', async () => {
+    await session.open();
+    expect(await startupCalls()).toEqual([
+      'common/getBaseUrl',
+      'common/getRequestType',
+      'sp/getAll',
+      'common/initSdk',
+      'sp/getAll',
+      'qelmar/method/listen',
+    ]);
+    await session.page.getByTestId('placeholder-page').getByText('Home').waitFor();
+    await session.screenshot('startup_home');
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('shows the profile chooser when an account was signed in', async () => {
+    await session.withHost(({ host }) =>
+      host.invoke('sp', 'setBoolean', { key: 'vantrop.apiLogin', value: true }),
+    );
+    await session.page.reload();
+    await session.page.getByTestId('placeholder-page').getByText('Profiles').waitFor();
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
