@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../tests/support/test_app';
 import { DbHelper } from './database/helper/db_helper';
 import { currentLocale } from './platform/i18n';
+import { Nav } from './platform/navigation';
 import { openMemorySqlDatabase } from './platform/sqlite';
 import { apiBaseUrl, apiRequestType } from './utils/api_values';
 import { SpHelper } from './utils/sp_helper';
@@ -49,6 +50,17 @@ describe('start-up', () => {
     await app.start();
     await handlersInstalled(app);
     await expect(DbHelper.instance.database()).rejects.toThrow();
+  });
+
+  it("closes the top entry on the host's back key", async () => {
+    const app = new TestApp();
+    await app.start();
+    Nav.configure({ routes: [], home: { page: () => null } });
+    const dialog = Nav.dialog<string>(null);
+    expect(Nav.isDialogOrSheetOpen).toBe(true);
+    await expect(app.host.callApp('navigation', 'backPressed')).resolves.toBeNull();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(Nav.isDialogOrSheetOpen).toBe(false);
   });
 
   it.each([

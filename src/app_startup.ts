@@ -1,6 +1,7 @@
 import { MobileState } from './mobile_state';
 import type { DeviceLocales } from './platform/device_locales';
 import { i18n } from './platform/i18n';
+import { listenForBackKey } from './platform/navigation';
 import { AppTranslation } from './translations/app_translations';
 import { setApiBaseUrl, setApiRequestType } from './utils/api_values';
 import { AppConfig } from './utils/app_config';
@@ -14,6 +15,7 @@ import { SpHelper } from './utils/sp_helper';
  * started, not awaited: it opens the database and then installs the host handlers on its own.
  */
 export async function startApp(deviceLocales: DeviceLocales): Promise<MobileState> {
+  listenForBackKey();
   setApiBaseUrl(await hostFact('getBaseUrl', () => AppHelper.getBaseUrl(), ''));
   setApiRequestType(await hostFact('getRequestType', () => AppHelper.getRequestType(), 1));
   await SpHelper.init();

@@ -1,3 +1,4 @@
+export { listenForBackKey, navigationChannel } from './back_key_channel';
 export { useBackInterceptor, useNavEntry } from './nav_hooks';
 export type { RouteNavigator } from './navigator';
 export { Nav } from './navigator';
