@@ -19,48 +19,36 @@ export interface AppThemeData {
   };
 }
 
-const translucentBlack = withAlpha([0, 0, 0], 138);
-const translucentWhite = withAlpha([255, 255, 255], 138);
+/** Both themes share one pattern; the light one swaps the dark colours for light ones. */
+function buildTheme(brightness: 'dark' | 'light'): AppThemeData {
+  const dark = brightness === 'dark';
+  const bar = withAlpha(dark ? [0, 0, 0] : [255, 255, 255], 138);
+  const foreground = dark ? '#FFFFFF' : '#000000';
+  return {
+    brightness,
+    scaffoldBackground: dark ? '#0F0F0F' : '#F0F0F0',
+    primary: bar,
+    focus: 'transparent',
+    appBar: { background: bar, icon: foreground, titleColor: accentRed, titleFontSize: 30 },
+    raisedButtonBackground: accentRed,
+    iconColor: foreground,
+    tabBar: { selectedLabel: foreground, unselectedLabel: 'grey' },
+    bottomNavigation: {
+      background: bar,
+      selectedIcon: accentRed,
+      selectedItem: foreground,
+      unselectedItem: 'grey',
+      selectedLabel: foreground,
+      unselectedLabel: 'grey',
+    },
+  };
+}
 
 /** The theme that is shown: the app is always dark. */
-export const blackThemeData: AppThemeData = {
-  brightness: 'dark',
-  scaffoldBackground: '#0F0F0F',
-  primary: translucentBlack,
-  focus: 'transparent',
-  appBar: { background: translucentBlack, icon: '#FFFFFF', titleColor: accentRed, titleFontSize: 30 },
-  raisedButtonBackground: accentRed,
-  iconColor: '#FFFFFF',
-  tabBar: { selectedLabel: '#FFFFFF', unselectedLabel: 'grey' },
-  bottomNavigation: {
-    background: translucentBlack,
-    selectedIcon: accentRed,
-    selectedItem: '#FFFFFF',
-    unselectedItem: 'grey',
-    selectedLabel: '#FFFFFF',
-    unselectedLabel: 'grey',
-  },
-};
+export const blackThemeData: AppThemeData = buildTheme('dark');
 
 /** The light counterpart; handed to the root as its light theme and never shown. */
-export const whiteThemeData: AppThemeData = {
-  brightness: 'light',
-  scaffoldBackground: '#F0F0F0',
-  primary: translucentWhite,
-  focus: 'transparent',
-  appBar: { background: translucentWhite, icon: '#000000', titleColor: accentRed, titleFontSize: 30 },
-  raisedButtonBackground: accentRed,
-  iconColor: '#000000',
-  tabBar: { selectedLabel: '#000000', unselectedLabel: 'grey' },
-  bottomNavigation: {
-    background: translucentWhite,
-    selectedIcon: accentRed,
-    selectedItem: '#000000',
-    unselectedItem: 'grey',
-    selectedLabel: '#000000',
-    unselectedLabel: 'grey',
-  },
-};
+export const whiteThemeData: AppThemeData = buildTheme('light');
 
 /** The theme mode is always dark. */
 export const currentTheme: AppThemeData = blackThemeData;
