@@ -112,11 +112,11 @@ export class ChannelHelper {
     call.catch((error: unknown) => logger.warning(`host call ${method} failed`, error));
   }
 
-  /** Installs the handler of the calls the host makes on "common"; each is answered with null. */
+  /** Installs the handler of the calls the host makes on "common", replacing any earlier one. */
   static receiveHandler(): void {
-    ChannelHelper.common.setMethodCallHandler((call) => {
-      logger.info(`host call ${call.method} has no handler yet`);
-      return Promise.resolve(null);
-    });
+    // Imported apart: the handler reaches the route table and the screens, which use this class in turn.
+    const handler = import('./host_call_handler');
+    handler.catch((error: unknown) => logger.error('the host-call handler did not load', error));
+    ChannelHelper.common.setMethodCallHandler(async (call) => (await handler).handleHostCall(call));
   }
 }

@@ -6,6 +6,7 @@ import { HostSettings } from '../../host/modules/host_settings';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
 import { startApp } from '../../src/app_startup';
 import { Api } from '../../src/data/apis/api';
+import { FileCacheHelper } from '../../src/data/cache';
 import { DbHelper } from '../../src/database/helper/db_helper';
 import type { MobileState } from '../../src/mobile_state';
 import { installHostTransport } from '../../src/platform/channels';
@@ -15,6 +16,7 @@ import { installFileStore, MemoryFileStore } from '../../src/platform/file_store
 import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy_store';
 import { Nav } from '../../src/platform/navigation';
 import type { SqlDatabase } from '../../src/platform/sqlite';
+import { ImageCacheManager } from '../../src/utils/image_cache_manager';
 import { SpHelper } from '../../src/utils/sp_helper';
 
 export interface TestAppOptions {
@@ -79,4 +81,6 @@ export async function resetProcessState(): Promise<void> {
   SpHelper.resetForTests();
   Api.resetForTests();
   await DbHelper.reset();
+  FileCacheHelper.resetForTests();
+  ImageCacheManager.configure(null);
 }

@@ -1,6 +1,11 @@
 import type { Bindings } from '../../platform/di';
+import { Controller, Deps } from '../../platform/di';
 
-/** Registers the profile chooser's controller, which comes with its screen. */
+/** The profile chooser's state; its logic comes with the screen. */
+export class RolesController extends Controller {}
+
 export class RolesBindings implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    Deps.put(new RolesController());
+  }
 }

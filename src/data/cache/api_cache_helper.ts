@@ -1,0 +1,281 @@
+import { fileStore, joinPath } from '../../platform/file_store';
+import { logger } from '../../utils/logger';
+import { SpHelper } from '../../utils/sp_helper';
+import { SpKeys } from '../../utils/sp_keys';
+import { cacheAssets, DEFAULT_CACHE_ASSET_FOLDER } from './cache_assets';
+import type { CacheEntryJson, FileCacheItem } from './cache_entry';
+import {
+  CACHE_ENTRY_VERSION,
+  checkEntry,
+  DEFAULT_CACHE_EXPIRY_MS,
+  isCacheExpired,
+  isJsonObject,
+  languageMatch,
+  newEntry,
+} from './cache_entry';
+import type { QueryMap } from './cache_key';
+import { createCacheFileName, createCacheKey } from './cache_key';
+
+export const CACHE_FOLDER_NAME = 'api_caches';
+export const CACHE_INDEX_FILE_NAME = 'cache_index.json';
+
+/** Turns a stored JSON value into the caller's type; throws when the value does not fit. */
+export type CacheParser<T> = (json: unknown) => T;
+
+export interface CacheStoreOptions {
+  /** Freshness in milliseconds; one hour when absent. */
+  expireDurationMs?: number;
+  /** The request's "Accept-Language"; an entry answers only requests of the same language. */
+  language?: string;
+}
+
+export interface CacheLookupOptions {
+  /** The asking request's "Accept-Language"; absent matches any entry. */
+  language?: string;
+}
+
+type CacheType = 'api' | 'default';
+type CacheIndex = Map<string, unknown>;
+
+/**
+ * Replies kept as JSON files in "api_caches" of the temporary folder, with one index file. Nothing
+ * here throws to a caller: every failure is logged and reads as "nothing stored".
+ *
+ * All stores go through one queue, each writing its data file and then the whole index: the index file
+ * therefore always ends as the in-memory index of the latest store, whatever the store's timing.
+ */
+export class FileCacheHelper {
+  private static index: CacheIndex | null = null;
+  private static initialized = false;
+  private static initializing: Promise<void> | undefined;
+  private static folder: string | undefined;
+  private static writes: Promise<void> = Promise.resolve();
+
+  /** Prepares the cache once; later calls return at once, also after a failed first run. */
+  static initialize(): Promise<void> {
+    if (FileCacheHelper.initialized) return Promise.resolve();
+    FileCacheHelper.initializing ??= FileCacheHelper.runInitialize().finally(() => {
+      FileCacheHelper.initializing = undefined;
+    });
+    return FileCacheHelper.initializing;
+  }
+
+  /** Starts storing `value` under a name of the caller's (type "default"); does not wait. */
+  static cacheData(name: string, value: unknown, options: CacheStoreOptions = {}): void {
+    FileCacheHelper.store('default', () => name, value, options);
+  }
+
+  static getCachedData<T>(
+    name: string,
+    parser: CacheParser<T>,
+    options: CacheLookupOptions = {},
+  ): Promise<FileCacheItem<T> | null> {
+    return FileCacheHelper.lookup('default', () => name, parser, options.language);
+  }
+
+  /** Starts storing a reply's data under the request's key (type "api"); does not wait. */
+  static cacheApiData(path: string, query: QueryMap, value: unknown, options: CacheStoreOptions = {}): void {
+    FileCacheHelper.store('api', () => createCacheKey(path, query), value, options);
+  }
+
+  static getCachedApiData<T>(
+    path: string,
+    query: QueryMap,
+    parser: CacheParser<T>,
+    options: CacheLookupOptions = {},
+  ): Promise<FileCacheItem<T> | null> {
+    return FileCacheHelper.lookup('api', () => createCacheKey(path, query), parser, options.language);
+  }
+
+  /** Resolves once every store started so far has finished. */
+  static flush(): Promise<void> {
+    return FileCacheHelper.writes;
+  }
+
+  static resetForTests(): void {
+    FileCacheHelper.index = null;
+    FileCacheHelper.initialized = false;
+    FileCacheHelper.initializing = undefined;
+    FileCacheHelper.folder = undefined;
+    FileCacheHelper.writes = Promise.resolve();
+  }
+
+  private static async runInitialize(): Promise<void> {
+    try {
+      FileCacheHelper.initVersion();
+      await FileCacheHelper.copyDefaultCacheFromAssets();
+      FileCacheHelper.index = await FileCacheHelper.loadCacheIndexFromFile();
+    } catch (error) {
+      logger.error('Failed to initialize FileCacheHelper: ', error);
+      FileCacheHelper.index = new Map();
+    }
+    FileCacheHelper.initialized = true;
+  }
+
+  private static initVersion(): void {
+    if (SpHelper.getInt(SpKeys.spApiCacheUtilsVersion, 1) < CACHE_ENTRY_VERSION) {
+      void SpHelper.putInt(SpKeys.spApiCacheUtilsVersion, CACHE_ENTRY_VERSION);
+    }
+  }
+
+  private static store(
+    type: CacheType,
+    key: () => string,
+    value: unknown,
+    { expireDurationMs = DEFAULT_CACHE_EXPIRY_MS, language }: CacheStoreOptions,
+  ): void {
+    let indexKey: string;
+    let json: string;
+    try {
+      indexKey = `${type}_${key()}`;
+      // Encoded now: the caller may change its value after this returns.
+      const text = JSON.stringify(value) as string | undefined;
+      if (text === undefined) throw new TypeError('the value has no JSON form');
+      json = text;
+    } catch (error) {
+      logger.error('Failed to cache data: ', error);
+      return;
+    }
+    const entry = newEntry(indexKey, Date.now(), expireDurationMs, language);
+    FileCacheHelper.writes = FileCacheHelper.writes.then(() =>
+      FileCacheHelper.writeEntry(indexKey, entry, json),
+    );
+  }
+
+  private static async writeEntry(indexKey: string, entry: CacheEntryJson, text: string): Promise<void> {
+    try {
+      await FileCacheHelper.initialize();
+      const folder = await FileCacheHelper.getCacheDirectory();
+      await fileStore().writeText(joinPath(folder, entry.fileName), text);
+      await FileCacheHelper.updateCacheIndex(indexKey, entry);
+    } catch (error) {
+      logger.error('Failed to cache data: ', error);
+    }
+  }
+
+  private static async updateCacheIndex(indexKey: string, entry: CacheEntryJson): Promise<void> {
+    const index = FileCacheHelper.requireIndex();
+    index.set(indexKey, entry);
+    try {
+      await fileStore().writeText(
+        await FileCacheHelper.getIndexFile(),
+        JSON.stringify(Object.fromEntries(index)),
+      );
+    } catch (error) {
+      logger.error('Failed to save cache index: ', error);
+    }
+  }
+
+  private static async lookup<T>(
+    type: CacheType,
+    key: () => string,
+    parser: CacheParser<T>,
+    language: string | undefined,
+  ): Promise<FileCacheItem<T> | null> {
+    try {
+      await FileCacheHelper.initialize();
+      const folder = await FileCacheHelper.getCacheDirectory();
+      const indexKey = `${type}_${key()}`;
+      const raw = FileCacheHelper.requireIndex().get(indexKey);
+      if (raw === undefined) return null;
+      const check = checkEntry(indexKey, raw);
+      if (!check.usable) {
+        if (check.reason !== 'bad_file_name') throw new Error(`unusable index entry: ${check.reason}`);
+        logger.warning(`cache: the entry ${indexKey} names a file not its own; ignored`);
+        return null;
+      }
+      const { entry } = check;
+      const match = languageMatch(entry, language);
+      if (match === 'miss') return null;
+      const text = await fileStore().readText(joinPath(folder, createCacheFileName(indexKey)));
+      if (text === null) return null;
+      const data = parser(JSON.parse(text) as unknown);
+      return { isExpired: match === 'stale' || isCacheExpired(entry, Date.now()), data };
+    } catch (error) {
+      logger.error('Failed to get cached data: ', error);
+      return null;
+    }
+  }
+
+  private static requireIndex(): CacheIndex {
+    if (!FileCacheHelper.initialized || FileCacheHelper.index === null) {
+      throw new Error('FileCacheHelper not initialized. Call initialize() first.');
+    }
+    return FileCacheHelper.index;
+  }
+
+  private static async getCacheDirectory(): Promise<string> {
+    FileCacheHelper.folder ??= joinPath(await fileStore().folderPath('temporary'), CACHE_FOLDER_NAME);
+    return FileCacheHelper.folder;
+  }
+
+  private static async getIndexFile(): Promise<string> {
+    return joinPath(await FileCacheHelper.getCacheDirectory(), CACHE_INDEX_FILE_NAME);
+  }
+
+  private static async loadCacheIndexFromFile(): Promise<CacheIndex> {
+    try {
+      const text = await fileStore().readText(await FileCacheHelper.getIndexFile());
+      if (text === null) return new Map();
+      const json = JSON.parse(text) as unknown;
+      if (!isJsonObject(json)) throw new TypeError('the index is not a JSON object');
+      return new Map(Object.entries(json));
+    } catch (error) {
+      logger.error('Failed to load cache index from file, creating new one: ', error);
+      return new Map();
+    }
+  }
+
+  /**
+   * Shipped entries arrive only where no file of the same name is in the folder yet: on a first
+   * start, or after the system cleared the temporary folder. A newer stored value is never replaced.
+   */
+  private static async copyDefaultCacheFromAssets(): Promise<void> {
+    let folder: string;
+    let loaded: Record<string, unknown>;
+    let paths: string[];
+    try {
+      folder = await FileCacheHelper.getCacheDirectory();
+      const indexText = await fileStore().readText(await FileCacheHelper.getIndexFile());
+      const indexJson = indexText === null ? {} : (JSON.parse(indexText) as unknown);
+      loaded = isJsonObject(indexJson) ? indexJson : {};
+      paths = await cacheAssets().paths();
+    } catch (error) {
+      logger.error('Failed to copy default cache from assets: ', error);
+      return;
+    }
+    try {
+      await FileCacheHelper.copyAssetsByAssetsPath(folder, loaded, paths);
+    } catch (error) {
+      logger.error(`Failed to copy assets by path ${DEFAULT_CACHE_ASSET_FOLDER}: `, error);
+    }
+  }
+
+  private static async copyAssetsByAssetsPath(
+    folder: string,
+    loaded: Record<string, unknown>,
+    paths: string[],
+  ): Promise<void> {
+    const store = fileStore();
+    const shipped = paths.filter(
+      (p) => p.startsWith(DEFAULT_CACHE_ASSET_FOLDER) && p.split('/').length === 3 && p.endsWith('.json'),
+    );
+    for (const path of shipped) {
+      try {
+        const name = path.split('/')[2] ?? '';
+        const target = joinPath(folder, name);
+        if ((await store.size(target)) !== null) continue;
+        const text = await cacheAssets().readText(path);
+        if (name.includes('cache_index')) {
+          const entries = JSON.parse(text) as unknown;
+          if (!isJsonObject(entries)) throw new TypeError('the shipped index is not a JSON object');
+          await store.writeText(target, JSON.stringify({ ...loaded, ...entries }));
+        } else {
+          await store.writeText(target, text);
+        }
+      } catch (error) {
+        logger.error(`Failed to copy asset file ${path}: `, error);
+      }
+    }
+  }
+}

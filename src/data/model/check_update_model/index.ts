@@ -1,0 +1,2 @@
+export type { CheckUpdateFields } from './check_update_model';
+export { CheckUpdateModel } from './check_update_model';

@@ -1,0 +1,3 @@
+export { AppPages } from './app_pages';
+export type { RouteName } from './app_routes';
+export { allRoutes, Routes } from './app_routes';

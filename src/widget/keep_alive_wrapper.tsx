@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+/** What a lazily built pager or list offers the pages inside it. */
+export interface KeepAliveScope {
+  /** Asks to stay built while scrolled out of view; the returned function withdraws the request. */
+  keepAlive(): () => void;
+}
+
+export const KeepAliveContext = createContext<KeepAliveScope | null>(null);
+
+/** Keeps its child built, with its state, while the enclosing pager or list scrolls it away. */
+export function KeepAliveWrapper({ children }: { children: ReactNode }) {
+  const scope = useContext(KeepAliveContext);
+  useEffect(() => scope?.keepAlive(), [scope]);
+  return children;
+}
+
+interface KeepAliveSlotProps {
+  /** Whether the pager shows this page now. */
+  active: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+}
+
+/**
+ * One page of a lazily built pager: built while active, dropped when it leaves, unless something in it
+ * asked to be kept alive; then it stays built, hidden and inert, until it is shown again.
+ */
+export function KeepAliveSlot({ active, children, style }: KeepAliveSlotProps) {
+  const [requests, setRequests] = useState(0);
+  const keepAlive = useCallback(() => {
+    setRequests((count) => count + 1);
+    let withdrawn = false;
+    return () => {
+      if (withdrawn) return;
+      withdrawn = true;
+      setRequests((count) => count - 1);
+    };
+  }, []);
+  const scope = useMemo<KeepAliveScope>(() => ({ keepAlive }), [keepAlive]);
+
+  if (!active && requests === 0) return null;
+  return (
+    <div
+      inert={!active}
+      aria-hidden={!active || undefined}
+      style={active ? style : { ...style, visibility: 'hidden', pointerEvents: 'none' }}
+    >
+      <KeepAliveContext value={scope}>{children}</KeepAliveContext>
+    </div>
+  );
+}

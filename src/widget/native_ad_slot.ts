@@ -1,0 +1,120 @@
+import { MethodChannel } from '../platform/channels';
+import { ChannelHelper } from '../utils/channel_helper';
+import { logger } from '../utils/logger';
+
+/** The host's native view that draws the ad. */
+export const nativeAdViewType = 'qelmar/pag_native_view';
+/** Followed by the slot's view id; the host reports the ad's height on it. */
+export const nativeAdHeightChannelPrefix = 'qelmar/pag_native_view_height_';
+
+export const NativeAdMethods = {
+  /** On "common": `{viewType, viewId, x, y, width, height, visible}`, CSS pixels of the web view. */
+  place: 'placeNativeAd',
+  /** On "common": `{viewId}`. */
+  remove: 'removeNativeAd',
+  /** From the host on the height channel: the ad's height as a number or a text. */
+  height: 'height',
+} as const;
+
+export interface SlotRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly visible: boolean;
+}
+
+const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A reported height: numbers as they are, texts read as decimals; anything unreadable or not above 0 is 0. */
+export function parseAdHeight(value: unknown): number {
+  const text = typeof value === 'number' ? null : String(value);
+  const height = text === null ? (value as number) : decimal.test(text) ? Number(text) : 0;
+  return Number.isFinite(height) && height > 0 ? height : 0;
+}
+
+let nextViewId = 0;
+
+/** Where the slot's element is on screen; a slot under a dialog or a covering page counts as hidden. */
+export function measureSlot(element: HTMLElement): SlotRect {
+  const box = element.getBoundingClientRect();
+  const covered = element.closest('[inert], [aria-hidden="true"]') !== null;
+  const shown =
+    typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+  return {
+    x: Math.round(box.left),
+    y: Math.round(box.top),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+    visible: shown && !covered,
+  };
+}
+
+function sameRect(a: SlotRect | null, b: SlotRect): boolean {
+  return (
+    a !== null &&
+    a.x === b.x &&
+    a.y === b.y &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.visible === b.visible
+  );
+}
+
+/**
+ * A web page cannot hold the host's native view, so the slot stands in for it: it takes a view id as
+ * the platform would, follows its element every frame and tells the host where to draw, and takes the
+ * host's height reports for that id. Polling per frame is what keeps the native box on the slot while
+ * lists scroll and pages move, whatever moved them.
+ */
+export class NativeAdSlot {
+  readonly viewId = nextViewId++;
+  private readonly channel = new MethodChannel(nativeAdHeightChannelPrefix + this.viewId);
+  private reported: SlotRect | null = null;
+  private frame: number | null = null;
+  private disposed = false;
+  private placeFailed = false;
+
+  constructor(private readonly onHeight: (height: number) => void) {}
+
+  start(element: HTMLElement): void {
+    this.channel.setMethodCallHandler((call) => {
+      if (call.method === NativeAdMethods.height && !this.disposed)
+        this.onHeight(parseAdHeight(call.arguments));
+      return Promise.resolve(null);
+    });
+    const follow = (): void => {
+      this.frame = null;
+      if (this.disposed) return;
+      this.report(measureSlot(element));
+      this.frame = requestAnimationFrame(follow);
+    };
+    follow();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.channel.setMethodCallHandler(null);
+    ChannelHelper.fireAndForget(
+      NativeAdMethods.remove,
+      ChannelHelper.createMethodCall(NativeAdMethods.remove, { viewId: this.viewId }),
+    );
+  }
+
+  private report(rect: SlotRect): void {
+    if (sameRect(this.reported, rect)) return;
+    this.reported = rect;
+    ChannelHelper.createMethodCall(NativeAdMethods.place, {
+      viewType: nativeAdViewType,
+      viewId: this.viewId,
+      ...rect,
+    }).catch((error: unknown) => {
+      // A host without ads fails every move of the slot; once in the log is enough.
+      if (this.placeFailed) logger.debug(`host call ${NativeAdMethods.place} failed`, error);
+      else logger.warning(`host call ${NativeAdMethods.place} failed`, error);
+      this.placeFailed = true;
+    });
+  }
+}

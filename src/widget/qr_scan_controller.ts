@@ -1,0 +1,62 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { logger } from '../utils/logger';
+import type { CodeScanner } from './qr_camera_scanner';
+
+/** The snack bar's text when the camera is refused; the same in every language. */
+export const noPermissionText = 'no Permission';
+export const noticeDurationMs = 4000;
+
+/**
+ * The scanner page's rules: the first code read ends the page with its text, and a refused camera
+ * shows a short notice while the page stays.
+ */
+export class QrScanController {
+  notice: string | null = null;
+  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private finished = false;
+
+  constructor(private readonly onResult: (text: string) => void) {
+    makeObservable<QrScanController, 'showNotice' | 'hideNotice'>(this, {
+      notice: observable,
+      showNotice: action,
+      hideNotice: action,
+    });
+  }
+
+  /** Subscribes to the scanner and starts it; the returned function lets go of both. */
+  attach(scanner: CodeScanner): () => void {
+    let cancel: (() => void) | null = scanner.listen((text) => {
+      if (cancel === null || this.finished) return;
+      // Cancelled before the result leaves, so a second code in the same burst is never handled.
+      cancel();
+      cancel = null;
+      this.finished = true;
+      this.onResult(text);
+    });
+    scanner
+      .start()
+      .then((state) => {
+        if (state === 'refused' && cancel !== null) this.showNotice(noPermissionText);
+      })
+      .catch((error: unknown) => logger.error('qr scanner: start failed', error));
+    return () => {
+      cancel?.();
+      cancel = null;
+      scanner.dispose();
+      this.hideNotice();
+    };
+  }
+
+  private showNotice(text: string): void {
+    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
+    this.notice = text;
+    this.noticeTimer = setTimeout(() => this.hideNotice(), noticeDurationMs);
+  }
+
+  private hideNotice(): void {
+    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
+    this.noticeTimer = null;
+    this.notice = null;
+  }
+}
