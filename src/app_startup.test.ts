@@ -18,7 +18,15 @@ describe('start-up', () => {
     const app = new TestApp();
     await app.start();
     await handlersInstalled(app);
-    expect(app.callNames()).toEqual([
+    // Requests of the remote configuration interleave; the start-up steps keep their order.
+    const steps = [
+      'common/getBaseUrl',
+      'common/getRequestType',
+      'sp/getAll',
+      'common/initSdk',
+      'qelmar/method/listen',
+    ];
+    expect(app.callNames().filter((name) => steps.includes(name))).toEqual([
       'common/getBaseUrl',
       'common/getRequestType',
       'sp/getAll',
@@ -30,7 +38,7 @@ describe('start-up', () => {
     expect(app.host.callsOf('common', 'initSdk')[0]?.args).toEqual({ params: 'null' });
     expect(apiBaseUrl).toBe('http://127.0.0.1:9/api/');
     expect(apiRequestType).toBe(0);
-    await expect(app.host.callApp('common', 'openParentalLock')).resolves.toBeNull();
+    await expect(app.host.callApp('common', 'reportError', 'a host failure')).resolves.toBeNull();
   });
 
   it('goes on with "" and 1 when the host fails to give the base URL and the transport', async () => {

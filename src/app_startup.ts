@@ -8,6 +8,7 @@ import { AppConfig } from './utils/app_config';
 import { AppHelper } from './utils/app_helper';
 import { logger } from './utils/logger';
 import { NativeAssetsHelper } from './utils/native_assets_helper';
+import { RemoteConfigHelper } from './utils/remote_config_helper';
 import { SpHelper } from './utils/sp_helper';
 
 /**
@@ -21,6 +22,9 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
   await SpHelper.init();
   await NativeAssetsHelper.init();
   AppConfig.initConfig().catch((error: unknown) => logger.error('configuration step failed', error));
+  RemoteConfigHelper.instance
+    .init()
+    .catch((error: unknown) => logger.error('remote configuration failed', error));
   i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });
   const state = new MobileState(deviceLocales);
   state.start().catch((error: unknown) => logger.error('locale initialisation failed', error));

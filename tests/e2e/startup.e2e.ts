@@ -18,7 +18,16 @@ describe('start-up in the browser', () => {
     await session.page.waitForFunction(() =>
       window.__simulatedHost?.calls.some((c) => c.channel === 'qelmar/method' && c.method === 'listen'),
     );
-    return session.withHost(({ host }) => host.calls.map((c) => `${c.channel}/${c.method}`));
+    const names = await session.withHost(({ host }) => host.calls.map((c) => `${c.channel}/${c.method}`));
+    // Requests of the remote configuration interleave; the start-up steps keep their order.
+    const steps = [
+      'common/getBaseUrl',
+      'common/getRequestType',
+      'sp/getAll',
+      'common/initSdk',
+      'qelmar/method/listen',
+    ];
+    return names.filter((name) => steps.includes(name));
   }
 
   it('asks the host in order and shows the home screen', async () => {

@@ -6,6 +6,7 @@ import { HostSettings } from '../../host/modules/host_settings';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
 import { startApp } from '../../src/app_startup';
 import { Api } from '../../src/data/apis/api';
+import { ApiService } from '../../src/data/apis/api_service';
 import { FileCacheHelper } from '../../src/data/cache';
 import { DbHelper } from '../../src/database/helper/db_helper';
 import type { MobileState } from '../../src/mobile_state';
@@ -17,7 +18,11 @@ import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy
 import { Nav } from '../../src/platform/navigation';
 import type { SqlDatabase } from '../../src/platform/sqlite';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
+import { resetParentalLockForTests } from '../../src/utils/parental_lock';
+import { RemoteConfigHelper } from '../../src/utils/remote_config_helper';
 import { SpHelper } from '../../src/utils/sp_helper';
+import { SupportConfigHelper } from '../../src/utils/support_config_helper';
+import { UpdateHelper } from '../../src/utils/update_helper';
 
 export interface TestAppOptions {
   /** Preferences already in the host's store, by short key. */
@@ -83,4 +88,9 @@ export async function resetProcessState(): Promise<void> {
   await DbHelper.reset();
   FileCacheHelper.resetForTests();
   ImageCacheManager.configure(null);
+  resetParentalLockForTests();
+  ApiService.resetForTests();
+  UpdateHelper.resetForTests();
+  RemoteConfigHelper.resetForTests();
+  SupportConfigHelper.resetForTests();
 }
