@@ -1,3 +1,5 @@
+import './widget/dev_test_hooks';
+
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../../tests/support/test_app';
-import { ApiService } from '../data/apis/api_service';
 import { HttpHelper } from '../data/apis/http_helper';
 import { RoleEntity } from '../data/model/role_entity';
 import { Deps } from '../platform/di';
@@ -23,8 +22,6 @@ const roles = [
 
 async function start(options: ConstructorParameters<typeof TestApp>[0] = {}): Promise<TestApp> {
   const app = new TestApp(options);
-  // It keeps the Api of the first start otherwise, which listens on an old transport.
-  ApiService.resetForTests();
   await app.start();
   await vi.waitFor(() => expect(app.host.isStreamActive('qelmar/method')).toBe(true));
   await vi.waitFor(() => expect(currentLocale()).toBeDefined());
@@ -204,7 +201,8 @@ describe('logout', () => {
 
   it('forgets the account, its token too, selects the first tab and offers to sign in again', async () => {
     await start({ preferences: signedIn('r1') });
-    const home = Deps.put(new HomeDouble(), { as: MobileHomeControllerContract });
+    const home = new HomeDouble();
+    Deps.put(home, { as: MobileHomeControllerContract });
 
     await AppHelper.logout();
     for (const key of [SpKeys.apiLogin, SpKeys.apiToken, SpKeys.apiAccount, SpKeys.selectRoles]) {
@@ -309,10 +307,12 @@ describe('host facts and links', () => {
 
   it('counts and clears only the temporary folder', async () => {
     const app = await start();
+    // Start-up may already keep files there (the response cache's defaults).
+    const before = await AppHelper.getCacheSize();
     await app.fileStore.writeText('/temporary/a.txt', 'abc');
     await app.fileStore.writeBytes('/temporary/api_caches/x/y.bin', new Uint8Array(5));
     await app.fileStore.writeText('/cache/logs/video.log', 'kept');
-    await expect(AppHelper.getCacheSize()).resolves.toBe(8);
+    await expect(AppHelper.getCacheSize()).resolves.toBe(before + 8);
 
     await AppHelper.clearStorage();
     await expect(AppHelper.getCacheSize()).resolves.toBe(0);

@@ -27,7 +27,10 @@ export const AddSuccessDialog = observer(function AddSuccessDialog({ message }: 
   return (
     <DialogCard dark width={640} testId="add-success-dialog" style={{ alignItems: 'center' }}>
       <SuccessPicture size={screenScale.w(150)} />
-      <div style={{ marginTop: screenScale.w(36), ...appTextStyle({ fontSize: screenScale.sp(44) }) }}>
+      <div
+        dir="auto"
+        style={{ marginTop: screenScale.w(36), ...appTextStyle({ fontSize: screenScale.sp(44) }) }}
+      >
         {message}
       </div>
     </DialogCard>

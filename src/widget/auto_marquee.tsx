@@ -47,7 +47,11 @@ export function AutoMarquee({ text, style, enabled, blankSpace, velocity, pause 
 
   const scrolls = marqueeScrolls(size.text, size.available, enabled);
   return (
-    <div ref={box} style={{ position: 'relative', overflow: 'hidden', minWidth: 0, ...style }}>
+    <div
+      ref={box}
+      // A scrolling text runs left to right in every language, so its start shows first.
+      style={{ position: 'relative', overflow: 'hidden', minWidth: 0, ...style, ...(scrolls ? line : {}) }}
+    >
       <span ref={probe} aria-hidden style={{ ...line, position: 'absolute', visibility: 'hidden' }}>
         {text}
       </span>

@@ -1,7 +1,7 @@
 import { AppHelper } from '../utils/app_helper';
 import { appAssetUrl } from './app_assets';
-import { ImageWidget } from './image_widget';
 import { isRemoteUrl, logoCacheKeySource } from './image_url';
+import { ImageWidget } from './image_widget';
 import { firstCharacterLetter } from './letter_choice';
 
 interface CircleImageWidgetProps {

@@ -41,9 +41,13 @@ describe('toasts and the loading overlay', () => {
   it('shows "Submit Success" for two seconds when the tip has no text', () => {
     harness.act(() => Common.showTip());
     expect(toastText()).toBe('Submit Success');
-    act(() => vi.advanceTimersByTime(toastShowMs - 1));
+    act(() => {
+      vi.advanceTimersByTime(toastShowMs - 1);
+    });
     expect(toastText()).toBe('Submit Success');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(toastText()).toBeNull();
   });
 
@@ -55,7 +59,9 @@ describe('toasts and the loading overlay', () => {
     expect(overlayShown()).toBe(false);
     expect(toastText()).toBe('Saved');
 
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     harness.act(() => Common.hideLoading());
     expect(toastText()).toBeNull();
   });
@@ -64,17 +70,25 @@ describe('toasts and the loading overlay', () => {
     harness.act(() => Common.showTip('Saved'));
     harness.act(() => Common.showLoading());
     expect(toastText()).toBeNull();
-    act(() => vi.advanceTimersByTime(toastShowMs));
+    act(() => {
+      vi.advanceTimersByTime(toastShowMs);
+    });
     expect(overlayShown()).toBe(true);
   });
 
   it('keeps each toast for its own two seconds', () => {
     harness.act(() => Common.showTip('first'));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     harness.act(() => Common.showTip('second'));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(toastText()).toBe('second');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(toastText()).toBeNull();
   });
 

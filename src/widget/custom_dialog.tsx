@@ -30,6 +30,7 @@ export const CustomDialog = observer(function CustomDialog(props: CustomDialogPr
   return (
     <DialogCard testId="custom-dialog">
       <div
+        dir="auto"
         style={{
           minHeight: screenScale.w(180),
           display: 'flex',

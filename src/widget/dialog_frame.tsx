@@ -24,8 +24,8 @@ export const DialogCard = observer(function DialogCard(props: {
       style={{
         position: 'relative',
         boxSizing: 'border-box',
-        width: w(props.width ?? 860),
-        padding: w(60),
+        width: w(props.width ?? 900),
+        padding: w(54),
         borderRadius: w(36),
         background: props.dark === true ? darkCardColor : '#FFFFFF',
         color: props.dark === true ? '#FFFFFF' : dialogInk,
@@ -45,7 +45,7 @@ export const DialogCard = observer(function DialogCard(props: {
 /** The dismissive and the affirmative button side by side; the row mirrors with the text direction. */
 export const DialogButtonRow = observer(function DialogButtonRow({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: screenScale.w(36), marginTop: screenScale.w(60) }}>{children}</div>
+    <div style={{ display: 'flex', gap: screenScale.w(30), marginTop: screenScale.w(60) }}>{children}</div>
   );
 });
 
@@ -80,8 +80,11 @@ const DialogButton = observer(function DialogButton({
       style={{
         flex: 1,
         minWidth: 0,
-        height: w(116),
-        padding: `0 ${w(24)}px`,
+        minHeight: w(116),
+        padding: `${w(12)}px ${w(12)}px`,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
         borderRadius: w(58),
         border: filled ? 'none' : `${Math.max(1, w(3))}px solid ${accentRed}`,
         background: filled ? accentRed : 'transparent',

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { appAssetUrl } from './app_assets';
-import { HorizontalTextWidget, horizontalTextLabel } from './horizontal_text_widget';
+import { horizontalTextLabel, HorizontalTextWidget } from './horizontal_text_widget';
 import type { MountedView } from './view_test_kit';
 import { mountView, setTestLanguage } from './view_test_kit';
 

@@ -96,9 +96,13 @@ describe('ImageWidget', () => {
     );
     await settle();
     const late = picture();
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(state()).toBe('loading');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(state()).toBe('error');
     fire(late, 'load');
     expect(state()).toBe('error');
@@ -120,7 +124,9 @@ describe('ImageWidget', () => {
     );
     await settle();
     if (loadsInTime) fire(picture(), 'load');
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(state()).toBe(loadsInTime ? 'loaded' : 'loading');
   });
 
@@ -154,7 +160,9 @@ describe('logo views', () => {
     await settle();
     const late = picture();
     expect(view.byTestId('text-image-letter')).toBeNull();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(view.byTestId('text-image-letter')?.textContent).toBe('S');
     fire(late, 'load');
     expect(view.byTestId('text-image-letter')?.textContent).toBe('S');

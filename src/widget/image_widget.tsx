@@ -78,7 +78,7 @@ export function ImageWidget(props: ImageWidgetProps) {
     loadCached(address, cacheKey)
       .then((image) => {
         if (!live) return image.release();
-        release = image.release;
+        release = () => image.release();
         setShown({ address, src: image.src });
       })
       .catch((error: unknown) => {

@@ -16,9 +16,10 @@ function fakeStream() {
 /** Frames run when the test says; each decode answers the next scripted text. */
 function rig(texts: (string | null)[], getUserMedia: MediaDevices['getUserMedia']) {
   const frames: (() => void)[] = [];
+  const disposeDecoder = vi.fn();
   const decoder: FrameDecoder = {
-    decode: vi.fn(() => Promise.resolve(texts.shift() ?? null)),
-    dispose: vi.fn(),
+    decode: () => Promise.resolve(texts.shift() ?? null),
+    dispose: disposeDecoder,
   };
   const frame: CodeFrame = { width: 1, height: 1, data: new Uint8ClampedArray(4) };
   const video = fakeVideo();
@@ -35,7 +36,7 @@ function rig(texts: (string | null)[], getUserMedia: MediaDevices['getUserMedia'
     frames.shift()?.();
     await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
   };
-  return { scanner, decoder, frames, video, runFrame };
+  return { scanner, disposeDecoder, frames, video, runFrame };
 }
 
 describe('CameraCodeScanner', () => {
@@ -90,12 +91,12 @@ describe('CameraCodeScanner', () => {
 
   it('stops reading frames and the camera once disposed', async () => {
     const { stream, track } = fakeStream();
-    const { scanner, frames, decoder, video } = rig([], () => Promise.resolve(stream));
+    const { scanner, frames, disposeDecoder, video } = rig([], () => Promise.resolve(stream));
     await scanner.start();
     scanner.dispose();
     expect(frames).toEqual([]);
     expect(track.stop).toHaveBeenCalled();
-    expect(decoder.dispose).toHaveBeenCalled();
+    expect(disposeDecoder).toHaveBeenCalled();
     expect(video.srcObject).toBeNull();
   });
 });

@@ -12,6 +12,15 @@ import { WidgetHarness } from './widget_harness.test_support';
 
 let harness: WidgetHarness;
 
+type Step = (h: WidgetHarness) => Promise<void>;
+const tap =
+  (id: string): Step =>
+  (h) => {
+    h.click(id);
+    return Promise.resolve();
+  };
+const back: Step = (h) => h.pressBack();
+
 /** Lets a frame pass and the host's answers arrive. */
 async function settle(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(20));
@@ -49,9 +58,9 @@ describe('CustomDialog', () => {
   });
 
   it.each([
-    ['confirm', 'onConfirm', false, (h: WidgetHarness) => h.click('dialog-confirm')],
-    ['cancel', 'onCancelClick', true, (h: WidgetHarness) => h.click('dialog-cancel')],
-    ['back', 'onBack', true, (h: WidgetHarness) => h.pressBack()],
+    ['confirm', 'onConfirm', false, tap('dialog-confirm')],
+    ['cancel', 'onCancelClick', true, tap('dialog-cancel')],
+    ['back', 'onBack', true, back],
   ])('on %s runs %s, the dialog still open: %s', async (_case, callback, openDuringCallback, act) => {
     const seen: Array<[string, boolean]> = [];
     const record = (name: string) => () => void seen.push([name, Nav.isDialogOrSheetOpen]);
@@ -111,8 +120,8 @@ describe('ExitDialog', () => {
   });
 
   it.each([
-    ['keep watching', (h: WidgetHarness) => h.click('keep-watching')],
-    ['back', (h: WidgetHarness) => h.pressBack()],
+    ['keep watching', tap('keep-watching')],
+    ['back', back],
   ])('closes on %s and the app runs on', async (_case, act) => {
     const closed = harness.act(() => Common.showExitDialog());
     await act(harness);
@@ -173,9 +182,13 @@ describe('AddSuccessDialog', () => {
   it('closes itself two seconds after it is drawn', async () => {
     const closed = harness.act(() => Nav.dialog(<AddSuccessDialog message="Add to My List!" />));
     await settle();
-    act(() => vi.advanceTimersByTime(addSuccessShowMs - 20));
+    act(() => {
+      vi.advanceTimersByTime(addSuccessShowMs - 20);
+    });
     expect(harness.byTestId('add-success-dialog')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(40));
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
     await expect(closed).resolves.toBeUndefined();
   });
 
@@ -184,7 +197,9 @@ describe('AddSuccessDialog', () => {
     harness.act(() => void Nav.dialog(<AddSuccessDialog message="Add to My List!" />));
     await settle();
     harness.tapOutside();
-    act(() => vi.advanceTimersByTime(addSuccessShowMs * 2));
+    act(() => {
+      vi.advanceTimersByTime(addSuccessShowMs * 2);
+    });
     expect(Nav.currentRoute).toBe('/live');
     expect(kinds()).toEqual(['page', 'page']);
   });

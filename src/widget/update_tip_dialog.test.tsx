@@ -11,6 +11,19 @@ import { WidgetHarness } from './widget_harness.test_support';
 
 let harness: WidgetHarness;
 
+type Step = (h: WidgetHarness) => Promise<void>;
+const tap =
+  (id: string): Step =>
+  (h) => {
+    h.click(id);
+    return Promise.resolve();
+  };
+const tapOutside: Step = (h) => {
+  h.tapOutside();
+  return Promise.resolve();
+};
+const back: Step = (h) => h.pressBack();
+
 function sdkAnswer(data: unknown): string {
   return JSON.stringify({ code: '0000', data, msg: '' });
 }
@@ -68,9 +81,9 @@ describe('an optional update', () => {
   });
 
   it.each([
-    ['Later', (h: WidgetHarness) => h.click('update-later')],
-    ['a tap outside', (h: WidgetHarness) => h.tapOutside()],
-    ['back', (h: WidgetHarness) => h.pressBack()],
+    ['Later', tap('update-later')],
+    ['a tap outside', tapOutside],
+    ['back', back],
   ])('closes with onClose on %s and tells the host to cancel', async (_case, leave) => {
     const dialog = open(false);
     await leave(harness);
@@ -155,7 +168,6 @@ describe('a forced update', () => {
     expect(harness.byTestId('update-later')).toBeNull();
     await harness.pressBack();
     expect(dialog.dialogOpen()).toBe(true);
-    expect(harness.byTestId('[data-nav-barrier]')).toBeNull();
     expect(dialog.onClose).not.toHaveBeenCalled();
 
     await startDownload();

@@ -37,6 +37,7 @@ export const UpdateTipDialog = observer(function UpdateTipDialog({ state }: { st
       </div>
       <div
         data-testid="update-notes"
+        dir="auto"
         style={{
           marginTop: screenScale.w(36),
           maxHeight: screenScale.h(560),

@@ -3,12 +3,25 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { WidgetTestHooks } from '../../src/widget/widget_test_hooks';
 import type { E2eSession } from './harness';
-import { startSession } from './harness';
+import { PHONE_VIEWPORT, startSession } from './harness';
 
 // Served by the route below, never by a network: "slow/" hangs, "ok/" answers, anything else is missing.
 const ART_BASE = 'https://art.e2e.test/';
 const HOOKS_MODULE = '/src/widget/widget_test_hooks.tsx';
-const AD_SLOTS_MODULE = '/host/modules/native_ad_slot.ts';
+
+interface PageModules {
+  e2eWidgets: { widgetTestHooks: WidgetTestHooks };
+}
+
+/**
+ * Loads a module of the dev server into the page under a global name. Sent as text: the test runner
+ * rewrites dynamic imports inside functions, which then would not run in the page.
+ */
+async function importInPage(session: E2eSession, url: string, name: keyof PageModules): Promise<void> {
+  await session.page.evaluate(
+    `import(${JSON.stringify(url)}).then((module) => { globalThis[${JSON.stringify(name)}] = module; })`,
+  );
+}
 
 const posterSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 300"><rect width="200" height="300" fill="#3a5f8f"/>' +
@@ -35,18 +48,10 @@ describe('image views and small views in the browser', () => {
     });
     await session.open();
     await session.page.getByTestId('placeholder-page').getByText('Home').waitFor();
-    // The ad slot's host side, installed here in case the browser host does not wire it.
-    await session.page.evaluate(async (module) => {
-      const { installNativeAdSlots } = (await import(/* @vite-ignore */ module)) as typeof import('../../host/modules/native_ad_slot');
-      const host = window.__simulatedHost;
-      if (host !== undefined) installNativeAdSlots(host, { document });
-    }, AD_SLOTS_MODULE);
+    await importInPage(session, HOOKS_MODULE, 'e2eWidgets');
     await session.page.evaluate(
-      async ({ module, artBase }) => {
-        const { widgetTestHooks } = (await import(/* @vite-ignore */ module)) as { widgetTestHooks: WidgetTestHooks };
-        widgetTestHooks.showGallery({ artBase });
-      },
-      { module: HOOKS_MODULE, artBase: ART_BASE },
+      (artBase) => (globalThis as unknown as PageModules).e2eWidgets.widgetTestHooks.showGallery({ artBase }),
+      ART_BASE,
     );
     await session.page.getByTestId('widget-gallery').waitFor();
   });
@@ -64,11 +69,16 @@ describe('image views and small views in the browser', () => {
 
   it('shows each picture state: loading, loaded, failed and no address', async () => {
     await session.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="widget-gallery"] [data-image-state="loaded"]').length >= 3,
+      () =>
+        document.querySelectorAll('[data-testid="widget-gallery"] [data-image-state="loaded"]').length >= 3,
     );
     // Posters first, then the round and the square logo that load from an address.
     expect(await imageStates()).toEqual(['loading', 'loaded', 'error', 'error', 'loaded', 'loaded']);
-    expect(await session.page.getByTestId('image-placeholder').count()).toBe(1);
+    // Loaded pictures drop their placeholder once it has faded out; the hanging one keeps it.
+    await session.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="image-placeholder"]').length === 1,
+    );
+    expect(await session.page.getByTestId('image-placeholder').isVisible()).toBe(true);
   });
 
   it('draws a remote svg logo through an image element, never inline', async () => {
@@ -77,7 +87,9 @@ describe('image views and small views in the browser', () => {
       nodes.map((node) => (node instanceof HTMLImageElement ? node.naturalWidth : 0)),
     );
     expect(sizes.every((width) => width > 0)).toBe(true);
-    expect(await session.page.locator('[data-testid="widget-gallery"] [data-image-state] svg').count()).toBe(0);
+    expect(await session.page.locator('[data-testid="widget-gallery"] [data-image-state] svg').count()).toBe(
+      0,
+    );
   });
 
   it('reserves the ad slot, which the host then draws over at the height it reported', async () => {
@@ -103,12 +115,14 @@ describe('image views and small views in the browser', () => {
   });
 
   it('looks right in English and mirrored in Arabic', async () => {
-    await session.page.locator('[data-testid="widget-gallery"] > div').last().evaluate((node) => node.scrollTo(0, 0));
+    await session.page
+      .locator('[data-testid="widget-gallery"] > div')
+      .last()
+      .evaluate((node) => node.scrollTo(0, 0));
     await session.screenshot('image_views_en');
-    await session.page.evaluate(async (module) => {
-      const { widgetTestHooks } = (await import(/* @vite-ignore */ module)) as { widgetTestHooks: WidgetTestHooks };
-      widgetTestHooks.setLanguage('ar');
-    }, HOOKS_MODULE);
+    await session.page.evaluate(() =>
+      (globalThis as unknown as PageModules).e2eWidgets.widgetTestHooks.setLanguage('ar'),
+    );
     await session.page.locator('[dir="rtl"]').first().waitFor();
     expect(await session.page.getByTestId('widget-gallery').getByRole('tab').first().textContent()).not.toBe(
       'Home',
@@ -116,6 +130,24 @@ describe('image views and small views in the browser', () => {
     await session.screenshot('image_views_ar');
     await session.page.locator('[data-testid="mobile-empty"]').scrollIntoViewIfNeeded();
     await session.screenshot('image_views_empty_ar');
+  });
+
+  it('shows the follow-us page mirrored in Arabic, and its back arrow closes it', async () => {
+    await session.page.evaluate(() =>
+      (globalThis as unknown as PageModules).e2eWidgets.widgetTestHooks.openFollowUs(),
+    );
+    const page = session.page.getByTestId('follow-us-page');
+    await page.getByRole('heading').waitFor();
+    await session.page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="dialog"]')].every(
+        (node) => getComputedStyle(node).opacity === '1',
+      ),
+    );
+    const back = await page.getByRole('button').first().boundingBox();
+    expect(back !== null && back.x > PHONE_VIEWPORT.width / 2).toBe(true);
+    await session.screenshot('follow_us_ar');
+    await page.getByRole('button').first().click();
+    await page.waitFor({ state: 'detached' });
   });
 
   it('logs no errors but the picture that was meant to be missing', () => {

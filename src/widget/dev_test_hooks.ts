@@ -1,0 +1,31 @@
+import { i18n } from '../platform/i18n';
+import { Nav } from '../platform/navigation';
+import { AppTranslation } from '../translations/app_translations';
+import { AppHelper } from '../utils/app_helper';
+import { Common } from './common';
+
+/** What browser tests drive the running app with; only development builds expose it. */
+export interface AppTestHooks {
+  readonly Common: typeof Common;
+  readonly Nav: typeof Nav;
+  readonly AppHelper: typeof AppHelper;
+  readonly locales: typeof AppTranslation.locales;
+  updateLocale(tag: string): void;
+}
+
+declare global {
+  interface Window {
+    __appTestHooks?: AppTestHooks;
+  }
+}
+
+// Imported for this effect by the browser entry; a production build drops the whole block.
+if (import.meta.env.DEV && typeof window !== 'undefined') {
+  window.__appTestHooks = {
+    Common,
+    Nav,
+    AppHelper,
+    locales: AppTranslation.locales,
+    updateLocale: (tag) => i18n.updateLocale(AppTranslation.getLocaleByString(tag)),
+  };
+}

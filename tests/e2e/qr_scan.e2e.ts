@@ -1,0 +1,154 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { WidgetTestHooks } from '../../src/widget/widget_test_hooks';
+import { E2E_CHROMIUM_ENV, E2E_URL_ENV } from './e2e_env';
+import { PHONE_VIEWPORT, SCREENSHOT_DIR } from './harness';
+
+const HOOKS_MODULE = '/src/widget/widget_test_hooks.tsx';
+const PAYLOAD = 'tv-login:Q2hhbm5lbC0yNDpkZXZpY2UtNzc=';
+
+interface PageModules {
+  e2eWidgets: { widgetTestHooks: WidgetTestHooks };
+}
+
+/**
+ * A camera picture for Chromium's fake capture device: a Y4M file, that is a text header and raw 4:2:0
+ * frames at 10 per second. Three seconds of an empty grey scene come first, so the running scanner can
+ * be looked at, then the code on a light ground, as a TV screen shows it.
+ */
+function qrVideo(text: string, width = 640, height = 480): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const scale = Math.floor((Math.min(width, height) * 0.7) / (modules.size + 8));
+  const side = (modules.size + 8) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const empty = Buffer.alloc(width * height, 60);
+  const luma = Buffer.from(empty);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const row = Math.floor(y / scale) - 4;
+      const col = Math.floor(x / scale) - 4;
+      const dark =
+        row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col) === 1;
+      luma[(top + y) * width + left + x] = dark ? 20 : 235;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = (plane: Buffer) => Buffer.concat([Buffer.from('FRAME\n'), plane, chroma]);
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+    ...Array.from({ length: 30 }, () => frame(empty)),
+    ...Array.from({ length: 10 }, () => frame(luma)),
+  ]);
+}
+
+function requiredEnv(name: string): string {
+  const value = process.env[name];
+  if (value === undefined || value === '') throw new Error(`${name} is not set: run with "npm run test:e2e"`);
+  return value;
+}
+
+async function openApp(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  await page.goto(new URL('/', requiredEnv(E2E_URL_ENV)).href, { waitUntil: 'load' });
+  await page.getByTestId('placeholder-page').getByText('Home').waitFor();
+  // Sent as text: the test runner rewrites dynamic imports inside functions.
+  await page.evaluate(
+    `import(${JSON.stringify(HOOKS_MODULE)}).then((module) => { globalThis.e2eWidgets = module; })`,
+  );
+  return { page, errors };
+}
+
+/** Once the page over the app has faded in, so the picture shows it and not the fade. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="dialog"]')].every((node) => getComputedStyle(node).opacity === '1'),
+  );
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+describe('QR scanner page with a camera', () => {
+  let folder: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'qr-e2e-'));
+    const video = join(folder, 'qr.y4m');
+    await writeFile(video, qrVideo(PAYLOAD));
+    // The harness launches without camera flags, so this file launches its own browser.
+    browser = await chromium.launch({
+      executablePath: requiredEnv(E2E_CHROMIUM_ENV),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (folder !== undefined) await rm(folder, { recursive: true, force: true });
+  });
+
+  it('closes with the text of the code the camera shows', async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, permissions: ['camera'] });
+    try {
+      const { page, errors } = await openApp(context);
+      await page.evaluate(() => {
+        const scope = globalThis as unknown as PageModules & { e2eResult?: Promise<string | undefined> };
+        scope.e2eResult = scope.e2eWidgets.widgetTestHooks.openQrScanner();
+      });
+      await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+      await screenshot(page, 'qr_scan_camera_en');
+      const result = await page.evaluate(
+        () => (globalThis as unknown as { e2eResult?: Promise<string | undefined> }).e2eResult,
+      );
+      expect(result).toBe(PAYLOAD);
+      expect(await page.getByTestId('qr-scan-page').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['en-US', 'qr_scan_refused_en'],
+    ['ar', 'qr_scan_refused_ar'],
+  ])('tells the viewer in %s that the camera was refused, and stays open', async (language, shot) => {
+    // No camera permission in this context: the browser refuses the request.
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const { page } = await openApp(context);
+      await page.evaluate((tag) => {
+        const hooks = (globalThis as unknown as PageModules).e2eWidgets.widgetTestHooks;
+        hooks.setLanguage(tag);
+        hooks.openQrScanner().catch(() => undefined);
+      }, language);
+      await page.getByRole('status').getByText('no Permission').waitFor();
+      expect(await page.getByTestId('qr-scan-page').isVisible()).toBe(true);
+      const window = await page.getByTestId('qr-scan-window').boundingBox();
+      expect(window?.width).toBeCloseTo((PHONE_VIEWPORT.width * 800) / 1080, 0);
+      await screenshot(page, shot);
+      await page.getByTestId('qr-scan-page').getByRole('button').first().click();
+      await page.getByTestId('qr-scan-page').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});
