@@ -1,11 +1,14 @@
 import type { Bindings } from '../../../platform/di';
-import { Controller, Deps } from '../../../platform/di';
+import { Deps } from '../../../platform/di';
+import { MobileKidsController } from './mobile_kids_controller';
 
-/** The kids page's state; its logic comes with the screen. */
-export class MobileKidsController extends Controller {}
+export { MobileKidsController } from './mobile_kids_controller';
 
+/** "/kids" shares the home screen's controller when there is one; it starts no load of its own. */
 export class MobileKidsBindings implements Bindings {
   dependencies(): void {
-    Deps.lazyPut(MobileKidsController, () => new MobileKidsController());
+    if (!Deps.isRegistered(MobileKidsController)) {
+      Deps.lazyPut(MobileKidsController, () => new MobileKidsController());
+    }
   }
 }
