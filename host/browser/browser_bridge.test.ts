@@ -76,16 +76,16 @@ describe('BrowserBridge', () => {
   it('calls the app and settles with its answer or its error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = attachApp(target);
-    app.setCallHandler('lifecycle', (method, args) => {
+    app.setCallHandler('common', (method, args) => {
       if (method === 'fail') return Promise.reject(new Error('app said no'));
       return Promise.resolve({ method, args });
     });
 
-    await expect(host.callApp('lifecycle', 'localesChanged', { locales: ['es-ES'] })).resolves.toEqual({
-      method: 'localesChanged',
-      args: { locales: ['es-ES'] },
+    await expect(host.callApp('common', 'saveLanguage', { audioLanguage: 'Español' })).resolves.toEqual({
+      method: 'saveLanguage',
+      args: { audioLanguage: 'Español' },
     });
-    await expect(host.callApp('lifecycle', 'fail')).rejects.toEqual(new HostError('error', 'app said no'));
+    await expect(host.callApp('common', 'fail')).rejects.toEqual(new HostError('error', 'app said no'));
     await expect(host.callApp('nobody', 'hello')).rejects.toMatchObject({ code: 'unimplemented' });
   });
 
@@ -106,13 +106,13 @@ describe('BrowserBridge', () => {
     const app = attachApp(target);
     const events: unknown[] = [];
     app.listen('qelmar/player', (event) => events.push(event));
-    app.setCallHandler('lifecycle', () => new Promise(() => undefined));
+    app.setCallHandler('common', () => new Promise(() => undefined));
     await vi.waitFor(() => expect(host.isStreamActive('qelmar/player')).toBe(true));
-    const pending = host.callApp('lifecycle', 'localesChanged', {});
+    const pending = host.callApp('common', 'enterPip', null);
 
     bridge.end();
     await expect(pending).rejects.toMatchObject({ code: 'app_ended' });
-    await expect(host.callApp('lifecycle', 'localesChanged', {})).rejects.toMatchObject({
+    await expect(host.callApp('common', 'enterPip', null)).rejects.toMatchObject({
       code: 'app_ended',
     });
     host.pushEvent('qelmar/player', 'late');

@@ -5,11 +5,14 @@ import { MemoryStorage } from '../core/key_value_storage';
 import { HostError } from '../core/simulated_host';
 import { HostSettings } from '../modules/host_settings';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
+import { WatchHistory } from '../modules/watch_history';
+import { APP_CALL_PRESETS } from './app_call_presets';
 import type { DevPanelDeps } from './dev_panel';
 import { bindPanelKey, DevPanel } from './dev_panel';
 
 describe('DevPanel', () => {
   let settings: HostSettings;
+  let history: WatchHistory;
   let panel: DevPanel;
   const setDeviceLanguages = vi.fn<DevPanelDeps['setDeviceLanguages']>();
   const callApp = vi.fn<DevPanelDeps['callApp']>();
@@ -19,13 +22,12 @@ describe('DevPanel', () => {
     document.body.innerHTML = '<div id="root"><input id="app-input" /></div>';
     const storage = new MemoryStorage();
     settings = HostSettings.load(storage, { baseUrl: 'http://127.0.0.1:5173/api/', languages: ['en-US'] });
+    history = new WatchHistory(storage);
     callApp.mockReset();
-    setDeviceLanguages.mockReset().mockImplementation((languages) => {
-      settings.setDeviceLanguages(languages);
-      return Promise.resolve(null);
-    });
+    setDeviceLanguages.mockReset().mockImplementation((languages) => settings.setDeviceLanguages(languages));
     const deps: DevPanelDeps = {
       settings,
+      watchHistory: history,
       setDeviceLanguages,
       seedLegacyStore: () => seedLegacyStore(storage),
       clearLegacyStore: () => clearLegacyStore(storage),
@@ -76,12 +78,55 @@ describe('DevPanel', () => {
     expect(status().classList.contains('failed')).toBe(true);
   });
 
-  it('changes the device languages from the list typed in', async () => {
+  it('changes the device languages from the list typed in', () => {
     panel.open();
     query<HTMLInputElement>('input[name=languages]').value = ' es-ES,  en-US ,';
     button('Change language').click();
     expect(setDeviceLanguages).toHaveBeenCalledWith(['es-ES', 'en-US']);
-    await vi.waitFor(() => expect(status().textContent).toContain('the app answered'));
+    expect(status().textContent).toBe('languages changed to es-ES, en-US');
+
+    query<HTMLInputElement>('input[name=languages]').value = ' , ';
+    button('Change language').click();
+    expect(status().classList.contains('failed')).toBe(true);
+    expect(settings.deviceLanguages).toEqual(['es-ES', 'en-US']);
+  });
+
+  it.each([
+    ['an optional update', 'optional', '2.4.0', { version: '2.4.0', forced: false, downloadFails: true }],
+    ['a forced update', 'forced', '3.0', { version: '3.0', forced: true, downloadFails: true }],
+    ['no update', 'none', '2.4.0', null],
+  ])('offers %s', (_case, kind, version, offer) => {
+    panel.open();
+    query<HTMLSelectElement>('select[name=update-kind]').value = kind;
+    query<HTMLInputElement>('input[name=update-version]').value = version;
+    query<HTMLInputElement>('input[name=update-fails]').checked = true;
+    button('Save offer').click();
+    expect(settings.appUpdate).toEqual(offer);
+  });
+
+  it('keeps the offer it had when the version is not one', () => {
+    settings.setAppUpdate({ version: '2.0.0', forced: false, downloadFails: false });
+    panel.open();
+    query<HTMLSelectElement>('select[name=update-kind]').value = 'forced';
+    query<HTMLInputElement>('input[name=update-version]').value = 'soon';
+    button('Save offer').click();
+    expect(settings.appUpdate?.version).toBe('2.0.0');
+    expect(status().classList.contains('failed')).toBe(true);
+  });
+
+  it('switches ads and follows the watch history as it changes', () => {
+    panel.open();
+    const ads = query<HTMLInputElement>('input[name=ads]');
+    expect(ads.checked).toBe(true);
+    ads.checked = false;
+    ads.dispatchEvent(new Event('change'));
+    expect(settings.adsEnabled).toBe(false);
+
+    history.record({ videoId: 1, playTime: 1, totalTime: 2, videoPic: '', seriesId: 0, title: 'A' });
+    expect(panel.root.textContent).toContain('1 titles');
+    button('Clear history').click();
+    expect(history.rows).toEqual([]);
+    expect(panel.root.textContent).toContain('0 titles');
   });
 
   it('seeds and clears the legacy store, showing the count', () => {
@@ -92,8 +137,35 @@ describe('DevPanel', () => {
     expect(panel.root.textContent).toContain('0 entries');
   });
 
+  it('offers every host-to-app call and fills the boxes with the one chosen', () => {
+    panel.open();
+    const preset = query<HTMLSelectElement>('select[name=preset]');
+    expect([...preset.options].map((o) => o.textContent?.split(':')[0])).toEqual([
+      'addMyList',
+      'removeMyList',
+      'reportEvent',
+      'reportError',
+      'saveLanguage',
+      'openDownloadWifi',
+      'openParentalLock',
+      'enterPip',
+      'exitPip',
+      'navigateToRoute',
+      'preLiveChannel',
+      'nextLiveChannel',
+      'backPressed',
+    ]);
+    expect(query<HTMLInputElement>('input[name=channel]').value).toBe('common');
+    preset.value = String(APP_CALL_PRESETS.findIndex((p) => p.method === 'navigateToRoute'));
+    preset.dispatchEvent(new Event('change'));
+    expect(query<HTMLInputElement>('input[name=method]').value).toBe('navigateToRoute');
+    expect(query<HTMLTextAreaElement>('textarea[name=args]').value).toBe('"/setting"');
+    button('Call').click();
+    expect(callApp).toHaveBeenCalledWith('common', 'navigateToRoute', '/setting');
+  });
+
   it.each([
-    ['the answer', '{"locales": ["fr-FR"]}', () => Promise.resolve({ taken: true }), '"taken": true'],
+    ['the answer', '{"id": "7"}', () => Promise.resolve({ taken: true }), '"taken": true'],
     [
       'an error reply',
       '{}',
@@ -108,7 +180,7 @@ describe('DevPanel', () => {
     button('Call').click();
     await vi.waitFor(() => expect(query('pre.answer').textContent).toContain(shown));
     if (callApp.mock.calls.length > 0) {
-      expect(callApp).toHaveBeenCalledWith('lifecycle', 'localesChanged', JSON.parse(args));
+      expect(callApp).toHaveBeenCalledWith('common', 'addMyList', JSON.parse(args));
     }
   });
 });

@@ -1,10 +1,15 @@
 import type { HostSettings, RequestType } from '../modules/host_settings';
 import { REQUEST_DIRECT, REQUEST_PROXY } from '../modules/host_settings';
+import type { WatchHistory } from '../modules/watch_history';
+import type { AppCallPreset } from './app_call_presets';
+import { APP_CALL_PRESETS } from './app_call_presets';
 
 /** What the panel works on; main.ts wires it to the real host. */
 export interface DevPanelDeps {
   readonly settings: HostSettings;
-  setDeviceLanguages(languages: readonly string[]): Promise<unknown>;
+  readonly watchHistory: Pick<WatchHistory, 'rows' | 'clear' | 'onChange'>;
+  /** Throws RangeError for a list the settings refuse. */
+  setDeviceLanguages(languages: readonly string[]): void;
   seedLegacyStore(): void;
   clearLegacyStore(): void;
   legacyEntryCount(): number;
@@ -32,7 +37,11 @@ const panelStyle = `
   flex: 1; min-width: 0; box-sizing: border-box; padding: 3px 5px; border: 1px solid #3a3a44;
   border-radius: 4px; background: #0e0e12; color: inherit; font: 12px ui-monospace, monospace;
 }
-.simulated-host-panel textarea { width: 100%; height: 48px; resize: vertical; }
+.simulated-host-panel textarea { width: 100%; height: 64px; resize: vertical; }
+.simulated-host-panel select {
+  max-width: 100%; margin: 0 0 4px; padding: 2px 4px; border: 1px solid #3a3a44; border-radius: 4px;
+  background: #0e0e12; color: inherit; font: inherit;
+}
 .simulated-host-panel button {
   padding: 3px 8px; border: 1px solid #4a4a58; border-radius: 4px; background: #262630;
   color: inherit; font: inherit; cursor: pointer;
@@ -68,6 +77,11 @@ export class DevPanel {
   private readonly baseUrlInput: HTMLInputElement;
   private readonly languagesInput: HTMLInputElement;
   private readonly legacyCount: HTMLElement;
+  private readonly historyCount: HTMLElement;
+  private readonly updateKind: HTMLSelectElement;
+  private readonly updateVersion: HTMLInputElement;
+  private readonly updateFails: HTMLInputElement;
+  private readonly adsInput: HTMLInputElement;
   private readonly status: HTMLOutputElement;
 
   constructor(
@@ -99,15 +113,42 @@ export class DevPanel {
     this.baseUrlInput = el(doc, 'input', { type: 'text', name: 'base-url', spellcheck: false });
     this.languagesInput = el(doc, 'input', { type: 'text', name: 'languages', spellcheck: false });
     this.legacyCount = el(doc, 'span');
+    this.historyCount = el(doc, 'span');
     this.status = el(doc, 'output', { className: 'status' });
 
-    const channelInput = el(doc, 'input', { type: 'text', name: 'channel', value: 'lifecycle' });
-    const methodInput = el(doc, 'input', { type: 'text', name: 'method', value: 'localesChanged' });
-    const argsInput = el(doc, 'textarea', {
-      name: 'args',
-      value: '{"locales": ["en-US"]}',
-      spellcheck: false,
+    this.updateKind = el(doc, 'select', { name: 'update-kind' }, [
+      el(doc, 'option', { value: 'none', textContent: 'none' }),
+      el(doc, 'option', { value: 'optional', textContent: 'optional' }),
+      el(doc, 'option', { value: 'forced', textContent: 'forced' }),
+    ]);
+    this.updateVersion = el(doc, 'input', { type: 'text', name: 'update-version', spellcheck: false });
+    this.updateFails = el(doc, 'input', { type: 'checkbox', name: 'update-fails' });
+    this.adsInput = el(doc, 'input', {
+      type: 'checkbox',
+      name: 'ads',
+      onchange: () => this.run(() => deps.settings.setAdsEnabled(this.adsInput.checked), 'ads setting saved'),
     });
+
+    const first = APP_CALL_PRESETS[0];
+    const channelInput = el(doc, 'input', { type: 'text', name: 'channel', value: first?.channel ?? '' });
+    const methodInput = el(doc, 'input', { type: 'text', name: 'method', value: first?.method ?? '' });
+    const argsInput = el(doc, 'textarea', { name: 'args', value: argsText(first), spellcheck: false });
+    const presetInput = el(
+      doc,
+      'select',
+      {
+        name: 'preset',
+        onchange: () => {
+          const preset = APP_CALL_PRESETS[Number(presetInput.value)];
+          channelInput.value = preset?.channel ?? '';
+          methodInput.value = preset?.method ?? '';
+          argsInput.value = argsText(preset);
+        },
+      },
+      APP_CALL_PRESETS.map((preset, i) =>
+        el(doc, 'option', { value: String(i), textContent: `${preset.method}: ${preset.label}` }),
+      ),
+    );
     const answer = el(doc, 'pre', { className: 'answer' });
 
     this.root = el(doc, 'aside', { className: 'simulated-host-panel', hidden: true }, [
@@ -134,6 +175,22 @@ export class DevPanel {
         ),
       ),
       section(
+        'App update offer (version check)',
+        row(this.updateKind, this.updateVersion),
+        row(
+          el(doc, 'label', {}, [this.updateFails, ' download fails']),
+          button('Save offer', () => this.saveUpdateOffer()),
+        ),
+      ),
+      section('Ads', row(el(doc, 'label', {}, [this.adsInput, ' ads before live channels']))),
+      section(
+        'Watch history',
+        row(
+          this.historyCount,
+          button('Clear history', () => this.run(() => deps.watchHistory.clear(), 'watch history cleared')),
+        ),
+      ),
+      section(
         'Legacy store',
         row(
           this.legacyCount,
@@ -153,6 +210,7 @@ export class DevPanel {
       ),
       section(
         'Host → app call',
+        presetInput,
         row(channelInput, methodInput),
         argsInput,
         row(
@@ -166,6 +224,7 @@ export class DevPanel {
       this.status,
     ]);
     deps.settings.onChange(() => this.refresh());
+    deps.watchHistory.onChange(() => this.refresh());
   }
 
   /** Adds the panel and its style to the page, closed. */
@@ -201,6 +260,29 @@ export class DevPanel {
       this.languagesInput.value = settings.deviceLanguages.join(', ');
     }
     this.legacyCount.textContent = `${this.deps.legacyEntryCount()} entries`;
+    this.historyCount.textContent = `${this.deps.watchHistory.rows.length} titles`;
+    this.adsInput.checked = settings.adsEnabled;
+    const offer = settings.appUpdate;
+    if (this.doc.activeElement !== this.updateVersion) this.updateVersion.value = offer?.version ?? '';
+    this.updateKind.value = offer === null ? 'none' : offer.forced ? 'forced' : 'optional';
+    this.updateFails.checked = offer?.downloadFails ?? false;
+  }
+
+  private saveUpdateOffer(): void {
+    const kind = this.updateKind.value;
+    this.run(
+      () =>
+        this.deps.settings.setAppUpdate(
+          kind === 'none'
+            ? null
+            : {
+                version: this.updateVersion.value,
+                forced: kind === 'forced',
+                downloadFails: this.updateFails.checked,
+              },
+        ),
+      kind === 'none' ? 'no update offered' : `version ${this.updateVersion.value.trim()} offered (${kind})`,
+    );
   }
 
   private changeLanguages(): void {
@@ -208,19 +290,13 @@ export class DevPanel {
       .split(',')
       .map((tag) => tag.trim())
       .filter((tag) => tag !== '');
-    let pending: Promise<unknown>;
     try {
-      pending = this.deps.setDeviceLanguages(languages);
+      this.deps.setDeviceLanguages(languages);
     } catch (error) {
       this.show(`languages not changed: ${describe(error)}`, true);
       return;
     }
-    const list = this.deps.settings.deviceLanguages.join(', ');
-    this.show(`languages changed to ${list}; waiting for the app…`);
-    pending.then(
-      () => this.show(`languages changed to ${list}; the app answered localesChanged`),
-      (error: unknown) => this.show(`languages changed to ${list}; localesChanged: ${describe(error)}`, true),
-    );
+    this.show(`languages changed to ${this.deps.settings.deviceLanguages.join(', ')}`);
   }
 
   private async callApp(channel: string, method: string, argsText: string, out: HTMLElement): Promise<void> {
@@ -268,6 +344,10 @@ function isEditable(target: EventTarget | null): boolean {
   if (target === null || !('tagName' in target)) return false;
   const element = target as HTMLElement;
   return element.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName);
+}
+
+function argsText(preset: AppCallPreset | undefined): string {
+  return preset === undefined || preset.args === null ? '' : JSON.stringify(preset.args);
 }
 
 function setText(node: HTMLElement, text: string, failed = false): void {

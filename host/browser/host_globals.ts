@@ -1,11 +1,14 @@
 import type { SimulatedHost } from '../core/simulated_host';
 import type { HostSettings } from '../modules/host_settings';
+import type { SdkRoad } from '../modules/sdk_road';
+import type { PlayableTitle } from '../modules/title_source';
+import type { WatchRecord } from '../modules/watch_history';
 
 /** What the page offers browser tests and the developer panel besides the host itself. */
 export interface HostControls {
   readonly settings: HostSettings;
-  /** Stores the list, updates `navigator.languages` and calls "lifecycle"/"localesChanged". */
-  setDeviceLanguages(languages: readonly string[]): Promise<unknown>;
+  /** Stores the list and makes `navigator.languages` report it, with a "languagechange" event. */
+  setDeviceLanguages(languages: readonly string[]): void;
   seedLegacyStore(): void;
   clearLegacyStore(): void;
   /** Empties the host's "sp" store; false while the page has none. */
@@ -14,6 +17,16 @@ export interface HostControls {
   reportedPages(): readonly string[];
   /** The code of "exitApp", or null while the app runs. */
   exitCode(): number | null;
+  /** The host's watch history, newest first. */
+  watchHistory(): readonly WatchRecord[];
+  /** What the full-screen player shows, or null while it is closed. */
+  vodPlayer(): { title: PlayableTitle; positionMs: number } | null;
+  /** Closes the full-screen player as its close button does. */
+  closeVodPlayer(): void;
+  /** The live player's texture, or null before "setPlayer" and after "exitLive". */
+  liveTextureId(): number | null;
+  /** Makes SDK methods answer a failure code on either road (`failWith`, `clearFailure`). */
+  readonly sdkRoad: SdkRoad;
   openPanel(): void;
 }
 

@@ -1,16 +1,26 @@
+import { TEXTURE_LAYER_CLASS } from '../modules/textures';
+
+/** What the host lays over the app has this class, or the texture layer's, and the app's frame. */
+export const SCREEN_CLASS = 'simulated-host-screen';
+
 const frameStyle = `
+.${SCREEN_CLASS}, .${TEXTURE_LAYER_CLASS} { position: fixed; inset: 0; overflow: hidden; }
+.${TEXTURE_LAYER_CLASS} { z-index: 2147482000; pointer-events: none; }
+.${TEXTURE_LAYER_CLASS} video { position: absolute; object-fit: contain; background: #000; }
 @media (min-width: 601px) {
   html { background: #202024; }
   html body { background: #202024; }
-  html body #root {
+  html body #root, html body .${SCREEN_CLASS}, html body .${TEXTURE_LAYER_CLASS} {
     position: fixed;
     inset: 0;
     margin: auto;
     width: 412px;
     height: min(915px, calc(100vh - 32px));
     border-radius: 28px;
-    box-shadow: 0 0 0 10px #0a0a0a, 0 18px 60px rgba(0, 0, 0, 0.6);
     overflow: hidden;
+  }
+  html body #root {
+    box-shadow: 0 0 0 10px #0a0a0a, 0 18px 60px rgba(0, 0, 0, 0.6);
     /* A transform makes the frame the containing block of the app's fixed overlays, so dialogs and
        toasts stay inside the phone instead of spreading over the desktop window. */
     transform: translateZ(0);

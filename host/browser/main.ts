@@ -4,22 +4,42 @@
  */
 import { browserStorage, MemoryStorage } from '../core/key_value_storage';
 import { SimulatedHost } from '../core/simulated_host';
+import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
+import { installAppUpdate } from '../modules/app_update';
 import { installCommonStartup } from '../modules/common_startup';
 import { HostSettings } from '../modules/host_settings';
+import { installHttpProxy } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
+import { installLivePlayer } from '../modules/live_player';
+import { installNativeAdSlots } from '../modules/native_ad_slot';
+import { installSdkBasics } from '../modules/sdk_basics';
+import { SdkRoad } from '../modules/sdk_road';
 import type { SpPersistence } from '../modules/sp_store';
 import { BrowserSpPersistence, installSpStore, MemorySpPersistence } from '../modules/sp_store';
+import { installTextures, TextureRegistry } from '../modules/textures';
+import { ServiceTitleSource } from '../modules/title_source';
+import { installVodPlayer } from '../modules/vod_player';
+import { installWatchHistory, WatchHistory } from '../modules/watch_history';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
+import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
+import { VodPlayerScreen } from './vod_player_screen';
+
+/** The demo service serves the sample streams here; the ad overlays play one of them. */
+const MEDIA_PATH = '/media/';
+const AD_CLIP = 'video/sample_3.mp4';
+// Long enough for the app's overlay to show, as a real SDK takes a moment to answer.
+const SDK_DEFER_MS = 120;
 
 function startSimulatedHost(): void {
   const pageStorage = browserStorage();
   if (pageStorage === null)
     console.warn('simulated host: no localStorage; device settings last one page load');
   const storage = pageStorage ?? new MemoryStorage();
+  const mediaBase = new URL(MEDIA_PATH, window.location.origin).href;
 
   const host = new SimulatedHost();
   const bridge = new BrowserBridge(host, window);
@@ -38,13 +58,29 @@ function startSimulatedHost(): void {
   const spPersistence: SpPersistence =
     pageStorage === null ? new MemorySpPersistence() : new BrowserSpPersistence(pageStorage);
   installSpStore(host, spPersistence);
+  installHttpProxy(host, { baseUrl: () => settings.baseUrl });
+  installNativeAdSlots(host, { document });
+
+  const road = new SdkRoad(host, { deferMs: SDK_DEFER_MS });
+  installSdkBasics(host, road, settings);
+  installAppUpdate(host, road, settings);
+  const watchHistory = new WatchHistory(storage);
+  installWatchHistory(host, road, watchHistory);
+
+  const vodScreen = new VodPlayerScreen(document, createHlsStream);
+  installVodPlayer(host, new ServiceTitleSource(settings, mediaBase), watchHistory, vodScreen);
+  const textures = new TextureRegistry(document);
+  installTextures(host, textures);
+  const livePlayer = installLivePlayer(host, textures, createHlsStream);
+  const adClip = new URL(AD_CLIP, mediaBase).href;
+  installAdOverlay(host, textures, settings, PAG_OVERLAY, adClip);
+  installAdOverlay(host, textures, settings, IMA_OVERLAY, adClip);
 
   const controls: HostControls = {
     settings,
     setDeviceLanguages: (languages) => {
-      const answer = common.setDeviceLanguages(languages);
+      settings.setDeviceLanguages(languages);
       announceLanguages();
-      return answer;
     },
     seedLegacyStore: () => seedLegacyStore(storage),
     clearLegacyStore: () => clearLegacyStore(storage),
@@ -56,12 +92,18 @@ function startSimulatedHost(): void {
     },
     reportedPages: () => common.reportedPages,
     exitCode: () => common.exitCode,
+    watchHistory: () => watchHistory.rows,
+    vodPlayer: () => vodScreen.state,
+    closeVodPlayer: () => vodScreen.close(),
+    liveTextureId: () => livePlayer.textureId,
+    sdkRoad: road,
     openPanel: () => panel.open(),
   };
 
   installPhoneFrame(document);
   const panel = new DevPanel(document, {
     ...controls,
+    watchHistory,
     legacyEntryCount: () => legacyEntryCount(storage),
     callApp: (channel, method, args) => host.callApp(channel, method, args),
     reload: () => window.location.reload(),

@@ -32,8 +32,6 @@ describe('common start-up facts', () => {
     ['getBaseUrl', 'http://127.0.0.1:4000/api/'],
     ['getRequestType', 0],
     ['getAndroidId', '0123456789abcdef'],
-    ['getDeviceLocales', ['pt-BR']],
-    ['initSdk', null],
   ])('answers %s', async (method, answer) => {
     expect(await call(method)).toEqual(answer);
   });
@@ -68,28 +66,5 @@ describe('common start-up facts', () => {
   it('refuses an exit code that is not an integer', async () => {
     await expect(call('exitApp', { code: 'one' })).rejects.toBeInstanceOf(PlatformException);
     expect(exits).toEqual([]);
-  });
-
-  describe('device language change', () => {
-    it('stores the list and calls the app with it', async () => {
-      const received: unknown[] = [];
-      transport.setCallHandler('lifecycle', (method, args) => {
-        received.push({ method, args });
-        return Promise.resolve('ok');
-      });
-      expect(await common.setDeviceLanguages(['es-es', 'en-US'])).toBe('ok');
-      expect(received).toEqual([{ method: 'localesChanged', args: { locales: ['es-ES', 'en-US'] } }]);
-      expect(await call('getDeviceLocales')).toEqual(['es-ES', 'en-US']);
-    });
-
-    it('keeps the new list when the app does not take the call', async () => {
-      await expect(common.setDeviceLanguages(['fr-FR'])).rejects.toMatchObject({ code: 'unimplemented' });
-      expect(await call('getDeviceLocales')).toEqual(['fr-FR']);
-    });
-
-    it('refuses a bad list before calling the app', () => {
-      expect(() => common.setDeviceLanguages([])).toThrow(RangeError);
-      expect(common.settings.deviceLanguages).toEqual(['pt-BR']);
-    });
   });
 });

@@ -3,22 +3,13 @@ import { HostError } from '../core/simulated_host';
 import type { HostSettings } from './host_settings';
 
 export const COMMON_CHANNEL = 'common';
-/** Host-to-app calls about the device, kept off "common" whose host-to-app names are fixed. */
-export const LIFECYCLE_CHANNEL = 'lifecycle';
 
 export const CommonMethods = {
   getBaseUrl: 'getBaseUrl',
   getRequestType: 'getRequestType',
   getAndroidId: 'getAndroidId',
-  getDeviceLocales: 'getDeviceLocales',
-  initSdk: 'initSdk',
   reportPage: 'reportPage',
   exitApp: 'exitApp',
-} as const;
-
-export const LifecycleMethods = {
-  /** args `{locales: string[]}`: the device's new language list, most preferred first. */
-  localesChanged: 'localesChanged',
 } as const;
 
 export interface CommonStartupOptions {
@@ -26,7 +17,7 @@ export interface CommonStartupOptions {
   onExit?: (code: number) => void;
 }
 
-/** The start-up facts on "common" and the device's language changes. */
+/** The start-up facts on "common", the pages the app reports and its exit. */
 export class CommonStartup {
   private readonly pages: string[] = [];
   private exited: number | null = null;
@@ -53,8 +44,6 @@ export class CommonStartup {
     on(CommonMethods.getBaseUrl, () => this.settings.baseUrl);
     on(CommonMethods.getRequestType, () => this.settings.requestType);
     on(CommonMethods.getAndroidId, () => this.settings.deviceId);
-    on(CommonMethods.getDeviceLocales, () => this.settings.deviceLanguages);
-    on(CommonMethods.initSdk, () => null);
     on(CommonMethods.reportPage, (args) => {
       this.pages.push(pageName(args));
       return null;
@@ -63,14 +52,6 @@ export class CommonStartup {
       this.exited = exitCode(args);
       this.options.onExit?.(this.exited);
       return null;
-    });
-  }
-
-  /** Stores the new list and tells the app, as a device does when its language setting changes. */
-  setDeviceLanguages(languages: readonly string[]): Promise<unknown> {
-    this.settings.setDeviceLanguages(languages);
-    return this.host.callApp(LIFECYCLE_CHANNEL, LifecycleMethods.localesChanged, {
-      locales: this.settings.deviceLanguages,
     });
   }
 }

@@ -80,6 +80,28 @@ describe('HostSettings', () => {
     expect(load(storage)).toMatchObject({ requestType: 1, deviceId: 'kept', baseUrl: defaults.baseUrl });
   });
 
+  it('keeps the update offer and the ads switch across loads', () => {
+    const storage = new MemoryStorage();
+    const settings = load(storage);
+    expect([settings.appUpdate, settings.adsEnabled]).toEqual([null, true]);
+    settings.setAppUpdate({ version: ' 2.1.0 ', forced: true, downloadFails: false });
+    settings.setAdsEnabled(false);
+    expect(load(storage)).toMatchObject({
+      appUpdate: { version: '2.1.0', forced: true, downloadFails: false },
+      adsEnabled: false,
+    });
+    expect(() => settings.setAppUpdate({ version: 'v2', forced: false, downloadFails: false })).toThrow(
+      RangeError,
+    );
+    expect(load(storage).appUpdate?.version).toBe('2.1.0');
+  });
+
+  it('drops a damaged update offer and keeps the rest', () => {
+    const storage = new MemoryStorage();
+    storage.setItem(HOST_SETTINGS_KEY, '{"deviceId": "kept", "appUpdate": {"version": "x", "forced": true}}');
+    expect(load(storage)).toMatchObject({ deviceId: 'kept', appUpdate: null, adsEnabled: true });
+  });
+
   it('falls back to en-US when the browser reports no usable language', () => {
     const settings = HostSettings.load(new MemoryStorage(), { ...defaults, languages: [] });
     expect(settings.deviceLanguages).toEqual(['en-US']);

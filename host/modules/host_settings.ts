@@ -13,6 +13,14 @@ export interface DeviceDefaults {
   readonly languages: readonly string[];
 }
 
+/** A newer version the host's store offers; `forced` makes the app refuse to go on without it. */
+export interface AppUpdateOffer {
+  readonly version: string;
+  readonly forced: boolean;
+  /** The download stops with an error part-way, for the app's failure road. */
+  readonly downloadFails: boolean;
+}
+
 interface StoredSettings {
   /** null follows the default, so a settings blob survives the service moving to another port. */
   baseUrl: string | null;
@@ -20,6 +28,9 @@ interface StoredSettings {
   deviceId: string;
   /** null follows the browser's languages. */
   deviceLanguages: string[] | null;
+  /** null: the installed version is the newest. */
+  appUpdate: AppUpdateOffer | null;
+  adsEnabled: boolean;
 }
 
 type SettingsListener = () => void;
@@ -46,6 +57,8 @@ export class HostSettings {
       requestType: stored.requestType ?? REQUEST_DIRECT,
       deviceId: stored.deviceId ?? makeDeviceId(),
       deviceLanguages: stored.deviceLanguages ?? null,
+      appUpdate: stored.appUpdate ?? null,
+      adsEnabled: stored.adsEnabled ?? true,
     };
     const settings = new HostSettings(storage, defaults, values);
     if (stored.deviceId === undefined) settings.save();
@@ -75,6 +88,14 @@ export class HostSettings {
     return browser.length > 0 ? browser : ['en-US'];
   }
 
+  get appUpdate(): AppUpdateOffer | null {
+    return this.values.appUpdate;
+  }
+
+  get adsEnabled(): boolean {
+    return this.values.adsEnabled;
+  }
+
   /** null goes back to the default. Throws RangeError for anything but an absolute http(s) URL. */
   setBaseUrl(url: string | null): void {
     this.update({ baseUrl: url === null ? null : normaliseBaseUrl(url) });
@@ -92,6 +113,21 @@ export class HostSettings {
     }
     if (languages.length === 0) throw new RangeError('a device has at least one language');
     this.update({ deviceLanguages: Intl.getCanonicalLocales([...languages]) });
+  }
+
+  /** null withdraws the offer. Throws RangeError for a version that is not dotted numbers. */
+  setAppUpdate(offer: AppUpdateOffer | null): void {
+    if (offer === null) {
+      this.update({ appUpdate: null });
+      return;
+    }
+    const version = offer.version.trim();
+    if (!isVersion(version)) throw new RangeError(`not a version like 1.2.3: ${offer.version}`);
+    this.update({ appUpdate: { version, forced: offer.forced, downloadFails: offer.downloadFails } });
+  }
+
+  setAdsEnabled(enabled: boolean): void {
+    this.update({ adsEnabled: enabled });
   }
 
   /** Lets views follow changes made elsewhere (tests, the panel, another module). */
@@ -115,6 +151,19 @@ export function generateDeviceId(): string {
   // Android ids are 64 bits written as 16 lowercase hex digits.
   const bytes = crypto.getRandomValues(new Uint8Array(8));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export function isVersion(text: string): boolean {
+  return /^\d+(\.\d+)*$/.test(text);
+}
+
+function readOffer(value: unknown): AppUpdateOffer | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const raw = value as Record<string, unknown>;
+  if (typeof raw.version !== 'string' || !isVersion(raw.version) || typeof raw.forced !== 'boolean') {
+    return undefined;
+  }
+  return { version: raw.version, forced: raw.forced, downloadFails: raw.downloadFails === true };
 }
 
 function normaliseBaseUrl(text: string): string {
@@ -167,5 +216,8 @@ function readStored(text: string | null): Partial<StoredSettings> {
     const languages = canonicalOrEmpty(raw.deviceLanguages);
     if (languages.length > 0) result.deviceLanguages = languages;
   }
+  const offer = readOffer(raw.appUpdate);
+  if (offer !== undefined) result.appUpdate = offer;
+  if (typeof raw.adsEnabled === 'boolean') result.adsEnabled = raw.adsEnabled;
   return result;
 }

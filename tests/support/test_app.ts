@@ -3,6 +3,8 @@ import { SimulatedHost } from '../../host/core/simulated_host';
 import { MemoryTransport } from '../../host/memory/memory_transport';
 import { installCommonStartup } from '../../host/modules/common_startup';
 import { HostSettings } from '../../host/modules/host_settings';
+import { installSdkBasics } from '../../host/modules/sdk_basics';
+import { SdkRoad } from '../../host/modules/sdk_road';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
 import { startApp } from '../../src/app_startup';
 import { Api } from '../../src/data/apis/api';
@@ -53,6 +55,7 @@ export class TestApp {
       languages: this.deviceLocales.current(),
     });
     installCommonStartup(this.host, settings);
+    installSdkBasics(this.host, new SdkRoad(this.host), settings);
     const stored = Object.entries(options.preferences ?? {}).map(([k, v]) => [
       SpHelper.storeKeyPrefix + k,
       v,
