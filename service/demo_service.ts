@@ -5,11 +5,16 @@ import { fileURLToPath } from 'node:url';
 
 import type { ViteDevServer } from 'vite';
 
+import type { FeatureSwitches, Mailbox } from './data';
+import { DEFAULT_SWITCHES } from './data';
 import type { ApiReply, ServiceEnvelope } from './envelope';
 import { failure, RawReply, StatusReply } from './envelope';
+import { InputError } from './input';
+import { MEDIA_PREFIX, MEDIA_ROOT, serveMedia } from './media_server';
 import type { ApiRequest } from './router';
 import { API_PREFIX, Router } from './router';
 import { registerRoutes } from './routes';
+import { createServiceState } from './service_state';
 import type { TestSwitches } from './test_switches';
 import { NO_SWITCHES, takeTestSwitches } from './test_switches';
 import { simulatedHostPlugin } from './vite_host_plugin';
@@ -25,7 +30,16 @@ export interface DemoServiceOptions {
   testSwitches?: boolean;
   /** Adds endpoints beyond the standard ones, for tests and tools. */
   configure?: (router: Router) => void;
+  /** Console output of Vite and of the service's mail; "silent" prints no mail either. */
   logLevel?: 'info' | 'warn' | 'error' | 'silent';
+  /** The clock of everything time-bound (matches, fresh episodes, code expiry). Default Date.now. */
+  now?: () => number;
+  /** Another catalogue than the standard one. */
+  seed?: number;
+  /** What "support/config" and the remote configuration report (region support, downloads, game tab). */
+  switches?: Partial<FeatureSwitches>;
+  /** The folder served at /media/. Default service/media/. */
+  mediaRoot?: string;
 }
 
 export interface DemoService {
@@ -34,6 +48,8 @@ export interface DemoService {
   /** What the host answers for "getBaseUrl": the origin plus the API prefix. */
   readonly apiBaseUrl: string;
   readonly port: number;
+  /** Every code the service has "e-mailed"; tests read codes here, never from an answer. */
+  readonly mailbox: Mailbox;
   close(): Promise<void>;
 }
 
@@ -58,9 +74,16 @@ class BadRequest extends Error {
 
 /** Starts the demo service: the JSON API under API_PREFIX and, with the app, Vite for everything else. */
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const state = createServiceState({
+    ...(options.seed === undefined ? {} : { seed: options.seed }),
+    ...(options.now === undefined ? {} : { now: options.now }),
+    switches: { ...DEFAULT_SWITCHES, ...options.switches },
+    print: options.logLevel === 'silent' ? () => undefined : (line) => console.info(line),
+  });
   const router = new Router();
-  registerRoutes(router);
+  registerRoutes(router, state);
   options.configure?.(router);
+  const mediaRoot = options.mediaRoot ?? MEDIA_ROOT;
   const useSwitches = options.testSwitches ?? false;
 
   const server = createServer();
@@ -86,6 +109,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       sendReply(req, res, FAVICON);
       return;
     }
+    if (path.startsWith(MEDIA_PREFIX)) {
+      serveMedia(req, res, path, state, mediaRoot).catch((error: unknown) => {
+        console.error('demo service: media request failed', error);
+        if (!res.headersSent) sendReply(req, res, new StatusReply(500, failure(500, 'internal error')));
+        else res.destroy();
+      });
+      return;
+    }
     if (path.startsWith(API_PREFIX) || app === null) {
       handleApi(router, useSwitches, req, res).catch((error: unknown) => {
         console.error('demo service: request failed', error);
@@ -108,12 +139,15 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const bound = options.host ?? '127.0.0.1';
   // A wildcard address is for listening only; a browser on this machine reaches it on loopback.
   const hostName = bound === '0.0.0.0' || bound === '::' ? '127.0.0.1' : bound;
-  const url = `http://${hostName.includes(':') ? `[${hostName}]` : hostName}:${port}`;
+  const hostPort = `${hostName.includes(':') ? `[${hostName}]` : hostName}:${port}`;
+  const url = `http://${hostPort}`;
+  state.fallbackHost = hostPort;
 
   return {
     url,
     apiBaseUrl: `${url}${API_PREFIX}`,
     port,
+    mailbox: state.mailbox,
     close: async () => {
       await app?.close();
       await new Promise<void>((resolve) => {
@@ -168,7 +202,12 @@ async function route(router: Router, req: IncomingMessage, url: URL, rawBody: Bu
     headers: req.headers,
     body: parseBody(req.headers['content-type'], rawBody),
   };
-  return await match.handler(request);
+  try {
+    return await match.handler(request);
+  } catch (error) {
+    if (error instanceof InputError) return new StatusReply(400, failure(400, error.message));
+    throw error;
+  }
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -1,4 +1,5 @@
 /** What `npm start` runs: the demo service with the app and the simulated host on one port. */
+import { DEMO_ACCOUNT } from './data';
 import { startDemoService } from './demo_service';
 
 const port = Number.parseInt(process.env.PORT ?? '5173', 10);
@@ -12,7 +13,11 @@ const service = await startDemoService({
 const shown = (url: string): string => url.replace('//127.0.0.1:', '//localhost:');
 console.log(`\n  Demo service and app: ${shown(service.url)}/`);
 console.log(`  API base URL:         ${shown(service.apiBaseUrl)}`);
-console.log('  Developer panel:      press ` in the page, or open with ?devpanel=1\n');
+console.log('  Developer panel:      press ` in the page, or open with ?devpanel=1');
+console.log(
+  `  Demo sign-in:         ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (parental PIN ${DEMO_ACCOUNT.pin})`,
+);
+console.log('  E-mailed codes are printed here as "[demo mail]" lines.\n');
 
 let stopping = false;
 const stop = (signal: NodeJS.Signals): void => {

@@ -1,14 +1,37 @@
 /** The one seed all generated sample data starts from, so every run serves the same catalogue. */
 export const DEMO_DATA_SEED = 20240611;
 
-/** A small deterministic generator (mulberry32) giving numbers in [0, 1). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { addPlaylist, removePlaylist } from './account_playlists';
+export { changeProfile, isAvatarId } from './account_profiles';
+export type { Account, CodeKind, Profile, Session, StoredPlaylist } from './accounts';
+export { AccountStore, DEMO_ACCOUNT } from './accounts';
+export { renderArt } from './artwork';
+export { BANNERS } from './banners';
+export type { Credit, Episode, SourceType, Title } from './catalogue';
+export { Catalogue } from './catalogue';
+export type { TitleFilter } from './catalogue_query';
+export { addedAt, filterTitles, searchPeople, searchTitles } from './catalogue_query';
+export type { Collection } from './collections';
+export { isTab, TABS } from './collections';
+export type { DemoData } from './demo_data';
+export { artSubject, createDemoData } from './demo_data';
+export type { Lang } from './languages';
+export { DEFAULT_LANG, foldForSearch, isLang, LANG_TAGS, resolveLanguage } from './languages';
+export type { Channel, LiveGroupDef } from './live';
+export { LiveCatalogue } from './live';
+export { Mailbox } from './mailbox';
+export type { ArtKind } from './media_paths';
+export { ART_KINDS, artPath } from './media_paths';
+export { message } from './messages';
+export type { Outcome } from './outcome';
+export { FAILURE_CODES } from './outcome';
+export { hasPin, sendPinCode, setPin, verifyPin } from './parental_lock';
+export { renderPlaylist } from './playlists';
+export { Rng, seededRandom } from './random';
+export type { FeatureSwitches } from './remote_config';
+export { DEFAULT_SWITCHES, remoteConfig } from './remote_config';
+export type { Fixture, League } from './sports';
+export { MATCH_LENGTH_MS, Sports } from './sports';
+export type { GenreDef } from './taxonomy';
+export { ADULT_GENRE, AUDIO_LANGUAGES, GENRES, NETWORKS, sortKeyOf } from './taxonomy';
+export { SEASON_WORD } from './title_names';

@@ -1,0 +1,131 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { renderArt } from './data';
+import type { DemoService } from './demo_service';
+import { startQuietService } from './test_support';
+
+const SECRET = 'outside the media folder';
+const VIDEO = Buffer.from(Array.from({ length: 100 }, (_, index) => index));
+
+let workDir: string;
+let service: DemoService;
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'demo-media-'));
+  const root = join(workDir, 'media');
+  mkdirSync(join(root, 'video'), { recursive: true });
+  mkdirSync(join(root, 'live', 'channel_1'), { recursive: true });
+  writeFileSync(join(root, 'video', 'sample_1.mp4'), VIDEO);
+  writeFileSync(join(root, 'live', 'channel_1', 'index.m3u8'), '#EXTM3U\n');
+  writeFileSync(join(root, 'live', 'channel_1', 'seg_0.ts'), 'ts');
+  writeFileSync(join(root, 'run.sh'), 'echo');
+  writeFileSync(join(workDir, 'secret.txt'), SECRET);
+  symlinkSync(join(workDir, 'secret.txt'), join(root, 'link.txt'));
+  service = await startQuietService({ mediaRoot: root });
+});
+
+afterAll(async () => {
+  await service?.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+
+const media = (path: string, init?: RequestInit) => fetch(`${service.url}/media/${path}`, init);
+
+describe('media files', () => {
+  it.each([
+    ['video/sample_1.mp4', 'video/mp4'],
+    ['live/channel_1/index.m3u8', 'application/vnd.apple.mpegurl'],
+    ['live/channel_1/seg_0.ts', 'video/mp2t'],
+  ])('serves %s as %s', async (path, type) => {
+    const response = await media(path);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, type]);
+  });
+
+  it.each([
+    ['a middle range', 'bytes=10-19', 206, 'bytes 10-19/100', VIDEO.subarray(10, 20)],
+    ['the last bytes', 'bytes=-5', 206, 'bytes 95-99/100', VIDEO.subarray(95)],
+    ['an open range', 'bytes=98-', 206, 'bytes 98-99/100', VIDEO.subarray(98)],
+  ])('answers %s of a video', async (_case, range, status, contentRange, bytes) => {
+    const response = await media('video/sample_1.mp4', { headers: { range } });
+    expect([response.status, response.headers.get('content-range')]).toEqual([status, contentRange]);
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('refuses a range past the end', async () => {
+    const response = await media('video/sample_1.mp4', { headers: { range: 'bytes=200-' } });
+    expect([response.status, response.headers.get('content-range')]).toEqual([416, 'bytes */100']);
+  });
+
+  it.each([
+    ['an encoded climb out of the folder', '..%2Fsecret.txt'],
+    ['a climb from a subfolder', 'video/..%2F..%2Fsecret.txt'],
+    ['a backslash climb', '..%5Csecret.txt'],
+    ['a link that points outside', 'link.txt'],
+    ['a file of no media type', 'run.sh'],
+    ['a folder', 'video'],
+    ['a missing file', 'video/none.mp4'],
+  ])('gives nothing for %s', async (_case, path) => {
+    const response = await media(path);
+    expect([400, 404]).toContain(response.status);
+    expect(await response.text()).not.toContain(SECRET);
+  });
+
+  it('serves only reading methods', async () => {
+    expect((await media('video/sample_1.mp4', { method: 'POST' })).status).toBe(405);
+    const head = await media('video/sample_1.mp4', { method: 'HEAD' });
+    expect([head.status, head.headers.get('content-length')]).toEqual([200, '100']);
+  });
+});
+
+describe('generated artwork', () => {
+  it('draws a title’s poster with its name in the language of the path', async () => {
+    const response = await media('art/poster/1001.fr.svg');
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await response.text();
+    expect(svg).toMatch(/^<svg /);
+    expect(svg).toContain('Velmora');
+    expect(svg).toContain('Le port de');
+  });
+
+  it.each([
+    ['an unknown id', 'art/poster/5.svg'],
+    ['an unknown kind', 'art/flyer/1001.svg'],
+    ['an unknown language', 'art/poster/1001.de.svg'],
+  ])('answers 404 for %s', async (_case, path) => {
+    expect((await media(path)).status).toBe(404);
+  });
+
+  it('escapes the text it draws', () => {
+    const svg = renderArt('poster', 1, { label: 'Salt & <Pepper> "Co"', caption: "it's" });
+    expect(svg).not.toMatch(/&(?!#\d+;)/);
+    expect(svg).not.toContain('<Pepper>');
+    expect(svg).toContain('&#38;');
+  });
+});
+
+describe('sample playlists', () => {
+  it('lists the service’s own streams in the M3U sample', async () => {
+    const response = await media('playlists/sample.m3u');
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    const lines = (await response.text()).trim().split('\n');
+    expect(lines[0]).toBe('#EXTM3U');
+    const urls = lines.filter((line) => !line.startsWith('#'));
+    expect(urls.length).toBe(lines.filter((line) => line.startsWith('#EXTINF:')).length);
+    for (const url of urls)
+      expect(url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-4]/index\\.m3u8$`));
+  });
+
+  it('groups the text sample under "#genre#" lines', async () => {
+    const lines = (await (await media('playlists/sample.txt')).text()).trim().split('\n');
+    expect(lines[0]).toMatch(/^[^,]+,#genre#$/);
+    expect(
+      lines
+        .filter((line) => !line.endsWith('#genre#'))
+        .every((line) => line.split(',')[1]?.startsWith(service.url)),
+    ).toBe(true);
+  });
+});
