@@ -21,6 +21,7 @@ class HomeController extends Recorder {}
 class LiveController extends Recorder {}
 class SearchController extends Recorder {}
 class SearchResultController extends Recorder {}
+class ScannerController extends Recorder {}
 
 class LibraryController extends Recorder {
   seenRoute = '';
@@ -136,11 +137,20 @@ describe('results', () => {
     ['a page', () => Nav.toNamed<string>('/plain')],
     ['a dialog', () => Nav.dialog<string>('Sure?')],
     ['a bottom sheet', () => Nav.bottomSheet<string>('Pick one')],
+    ['an unnamed page', () => Nav.push<string>(Blank)],
   ])('resolves %s with the result given to back', async (_case, open) => {
     const result = open();
     expect(Nav.back('picked')).toBe(true);
     await expect(result).resolves.toBe('picked');
     expect(Nav.canPop).toBe(false);
+  });
+
+  it('releases what an unnamed page registered when it closes', async () => {
+    const page = Nav.push(Blank, { bindings: { dependencies: () => Deps.put(new ScannerController()) } });
+    expect(Deps.isRegistered(ScannerController)).toBe(true);
+    Nav.back();
+    await page;
+    expect(Deps.isRegistered(ScannerController)).toBe(false);
   });
 
   it('does nothing on back when only the root is left', () => {

@@ -85,6 +85,21 @@ class RouteNavigator {
     return prepared.result as Promise<T | undefined>;
   }
 
+  /** Opens a page that has no route name (a scanner, a sub-page of one screen); awaitable like one. */
+  push<T = unknown>(
+    page: RouteEntry['page'],
+    options: RouteOptions & { bindings?: Bindings } = {},
+  ): Promise<T | undefined> {
+    const prepared = this.preparePage(
+      { name: '', page, bindings: options.bindings },
+      options.arguments,
+      options.parameters ?? noParameters,
+    );
+    if (prepared === null) return Promise.resolve(undefined);
+    this.mutate(() => this.stack.push(prepared.entry));
+    return prepared.result as Promise<T | undefined>;
+  }
+
   /** Replaces the top page, and whatever is open over it, with `name`. */
   offNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
     // The new route's bindings run first so that it re-claims what it shares with the old one.
