@@ -8,7 +8,7 @@ import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overla
 import { installAppUpdate } from '../modules/app_update';
 import { installCommonStartup } from '../modules/common_startup';
 import { HostSettings } from '../modules/host_settings';
-import { installHttpProxy } from '../modules/http_proxy';
+import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
 import { installLivePlayer } from '../modules/live_player';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
@@ -58,7 +58,11 @@ function startSimulatedHost(): void {
   const spPersistence: SpPersistence =
     pageStorage === null ? new MemorySpPersistence() : new BrowserSpPersistence(pageStorage);
   installSpStore(host, spPersistence);
-  installHttpProxy(host, { baseUrl: () => settings.baseUrl });
+  // Each simulated device is its own guest: the service tells guests apart by this serial.
+  installHttpProxy(host, {
+    baseUrl: () => settings.baseUrl,
+    securityMap: { ...simulatedSecurityMap, sn: `SIMULATED-${settings.deviceId}` },
+  });
   installNativeAdSlots(host, { document });
 
   const road = new SdkRoad(host, { deferMs: SDK_DEFER_MS });

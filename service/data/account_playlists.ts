@@ -2,10 +2,16 @@ import type { Account, StoredPlaylist } from './accounts';
 import type { Outcome } from './outcome';
 import { FAILURE_CODES, refusal, success } from './outcome';
 
-export function addPlaylist(account: Account, name: string, url: string): Outcome<StoredPlaylist> {
+/** `resolve` as for `removePlaylist`: the app adds again by the absolute URL it was given for a built-in list. */
+export function addPlaylist(
+  account: Account,
+  name: string,
+  url: string,
+  resolve: (playlist: StoredPlaylist) => string,
+): Outcome<StoredPlaylist> {
   const address = url.trim();
   if (address === '') return refusal(FAILURE_CODES.badInput, 'playlistUrl');
-  if (account.playlists.some((playlist) => playlist.url === address)) {
+  if (account.playlists.some((playlist) => playlist.url === address || resolve(playlist) === address)) {
     return refusal(FAILURE_CODES.exists, 'playlistExists');
   }
   const playlist: StoredPlaylist = {

@@ -34,9 +34,13 @@ export function registerPlaylistRoutes(router: Router, state: ServiceState): voi
         () => ({ deleted: true }),
       );
     }
-    return answer(addPlaylist(account, name, url), ctx, (playlist) => ({
-      name: playlist.name,
-      url: address(playlist, ctx),
-    }));
+    return answer(
+      addPlaylist(account, name, url, (playlist) => address(playlist, ctx)),
+      ctx,
+      (playlist) => ({
+        name: playlist.name,
+        url: address(playlist, ctx),
+      }),
+    );
   });
 }
