@@ -7,6 +7,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
 import { installAppUpdate } from '../modules/app_update';
 import { installCommonStartup } from '../modules/common_startup';
+import { installDeviceServices } from '../modules/device_services';
 import { HostSettings } from '../modules/host_settings';
 import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
@@ -64,6 +65,7 @@ function startSimulatedHost(): void {
     securityMap: { ...simulatedSecurityMap, sn: `SIMULATED-${settings.deviceId}` },
   });
   installNativeAdSlots(host, { document });
+  installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
 
   const road = new SdkRoad(host, { deferMs: SDK_DEFER_MS });
   installSdkBasics(host, road, settings);

@@ -21,6 +21,7 @@ import { Common } from '../widget/common';
 import { logOut, saveLog } from './app_log';
 import { buildSettings, envText } from './build_settings';
 import { ChannelHelper } from './channel_helper';
+import { ownDeviceId } from './device_id';
 import {
   formatBytes,
   formatDuration,
@@ -78,7 +79,6 @@ interface SignOutHomeShell {
 }
 
 const avatarCount = 14;
-const deviceIdStorageKey = 'vantro.deviceId';
 const localPrefixes = [
   'http://',
   'https://',
@@ -468,22 +468,8 @@ function homeShell(): SignOutHomeShell | null {
   return shell as SignOutHomeShell;
 }
 
-let fallbackDeviceId: string | null = null;
 
 // The browser has no device id of its own, so one is made once and kept with the page's storage.
-function ownDeviceId(): string {
-  try {
-    const storage = globalThis.localStorage as Storage | undefined;
-    const kept = storage?.getItem(deviceIdStorageKey);
-    if (kept) return kept;
-    const made = GuidHelper.generateGuid();
-    storage?.setItem(deviceIdStorageKey, made);
-    if (storage !== undefined) return made;
-  } catch (error) {
-    logger.debug('no page storage for the device id', error);
-  }
-  return (fallbackDeviceId ??= GuidHelper.generateGuid());
-}
 
 function deviceLocale(): Locale {
   const tag = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;

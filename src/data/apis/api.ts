@@ -194,7 +194,7 @@ export class Api {
   }
 }
 
-// Start-up sends "initSdk" before anything else: not even a missing transport may throw from here.
+// Start-up sends "initSdk" without waiting: not even a missing transport may throw from here.
 function sendDeferred(method: SdkMethod): Promise<unknown> {
   try {
     return ChannelHelper.createMethodChannel(method, 'null');

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../utils/build_settings';
 import { ChannelHelper } from '../../utils/channel_helper';
-import { GuidHelper } from '../../utils/guid_helper';
+import { ownDeviceId } from '../../utils/device_id';
 import { logger } from '../../utils/logger';
 import { SpHelper } from '../../utils/sp_helper';
 import { SpKeys } from '../../utils/sp_keys';
@@ -9,21 +9,19 @@ import { SpKeys } from '../../utils/sp_keys';
 export const appHeaderValue = 'com.vantro_mobile/vantro';
 export const defaultAcceptLanguage = 'en-US';
 
-let ownDeviceId: string | undefined;
-
 /**
- * The host's device id ("getAndroidId" on "common"). A browser has no device id of its own to fall
- * back on, so a host that gives none (or fails) gets one id made for this run and kept in memory.
+ * The host's device id ("getAndroidId" on "common"); a host that gives none, or fails, gets the app's
+ * own id, the same one `AppHelper.getDeviceId` falls back on.
  */
 export async function getDeviceId(): Promise<string> {
   let answer: unknown = null;
   try {
     answer = await ChannelHelper.createMethodChannelNoParams('getAndroidId');
   } catch (error) {
-    logger.warning('getAndroidId failed; using an id of this run', error);
+    logger.warning("getAndroidId failed; using the app's own id", error);
   }
   if (typeof answer === 'string' && answer !== '') return answer;
-  return (ownDeviceId ??= GuidHelper.generateGuid());
+  return ownDeviceId();
 }
 
 /**
