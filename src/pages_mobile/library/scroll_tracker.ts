@@ -13,48 +13,49 @@ export interface ScrollView {
 export type ScrollListener = (tracker: ScrollTracker) => void;
 
 /**
- * The position of one scroll view, kept by a controller while the view comes and goes, so that a
- * controller can page on scroll and jump the view without holding a DOM node.
+ * The position of a scroll view, kept by a controller while the view comes and goes, so that a
+ * controller can page on scroll and jump the view without holding a DOM node. Two views may show
+ * the same list at once (a sub-tab and its own route): the one scrolled last is the one measured,
+ * and letting go of one leaves the other attached.
  */
 export class ScrollTracker {
-  private view: ScrollView | null = null;
+  private readonly views: { view: ScrollView; onScroll: () => void }[] = [];
+  private active: ScrollView | null = null;
   private readonly listeners = new Set<ScrollListener>();
-  private readonly onScroll = (): void => {
-    for (const listener of [...this.listeners]) listener(this);
-  };
 
   constructor(readonly axis: 'vertical' | 'horizontal' = 'vertical') {}
 
   get hasClients(): boolean {
-    return this.view !== null;
+    return this.active !== null;
   }
 
   /** 0 while no view is attached. */
   get offset(): number {
-    const view = this.view;
+    const view = this.active;
     if (view === null) return 0;
     // Right-to-left rows report negative offsets in browsers; paging only needs the distance.
     return this.axis === 'vertical' ? view.scrollTop : Math.abs(view.scrollLeft);
   }
 
   get maxScrollExtent(): number {
-    const view = this.view;
+    const view = this.active;
     if (view === null) return 0;
     const extent =
-      this.axis === 'vertical'
-        ? view.scrollHeight - view.clientHeight
-        : view.scrollWidth - view.clientWidth;
+      this.axis === 'vertical' ? view.scrollHeight - view.clientHeight : view.scrollWidth - view.clientWidth;
     return Math.max(0, extent);
   }
 
-  /** Connects the view; the returned function lets go of it again (only if it is still the one). */
+  /** Connects a view; the returned function lets go of it again. */
   attach(view: ScrollView): () => void {
-    this.detachView();
-    this.view = view;
-    view.addEventListener('scroll', this.onScroll, { passive: true });
-    return () => {
-      if (this.view === view) this.detachView();
+    const onScroll = (): void => {
+      this.active = view;
+      for (const listener of [...this.listeners]) listener(this);
     };
+    view.addEventListener('scroll', onScroll, { passive: true });
+    const entry = { view, onScroll };
+    this.views.push(entry);
+    this.active = view;
+    return () => this.detach(entry);
   }
 
   addListener(listener: ScrollListener): void {
@@ -65,26 +66,29 @@ export class ScrollTracker {
     this.listeners.delete(listener);
   }
 
-  /** Moves the view at once; a view that is not attached is left alone. */
+  /** Moves every attached view at once; with none attached nothing happens. */
   jumpTo(offset: number): void {
-    const view = this.view;
-    if (view === null) return;
-    if (this.axis === 'vertical') view.scrollTop = offset;
-    else view.scrollLeft = view.scrollLeft < 0 ? -offset : offset;
+    for (const { view } of this.views) {
+      if (this.axis === 'vertical') view.scrollTop = offset;
+      else view.scrollLeft = view.scrollLeft < 0 ? -offset : offset;
+    }
   }
 
-  /** Whether the view stands within `distance` pixels of its end. */
+  /** Whether the measured view stands within `distance` pixels of its end. */
   isNearEnd(distance: number): boolean {
     return this.hasClients && this.offset >= this.maxScrollExtent - distance;
   }
 
   dispose(): void {
-    this.detachView();
+    for (const entry of [...this.views]) this.detach(entry);
     this.listeners.clear();
   }
 
-  private detachView(): void {
-    this.view?.removeEventListener('scroll', this.onScroll);
-    this.view = null;
+  private detach(entry: { view: ScrollView; onScroll: () => void }): void {
+    const index = this.views.indexOf(entry);
+    if (index < 0) return;
+    this.views.splice(index, 1);
+    entry.view.removeEventListener('scroll', entry.onScroll);
+    if (this.active === entry.view) this.active = this.views.at(-1)?.view ?? null;
   }
 }

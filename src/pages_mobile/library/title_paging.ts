@@ -20,6 +20,11 @@ export interface TitlePagingOptions {
   /** Runs on a whole page before it is checked for staleness, so a page is appended in one step. */
   prepare?: (titles: VideoInfo[]) => Promise<VideoInfo[]>;
   setTimer: SetTimer;
+  /**
+   * Runs when the flags have fallen; `grew` tells whether titles were added. A viewer already at the
+   * end then scrolls no more, so the owner checks there whether the next page is due.
+   */
+  onSettled?: (grew: boolean) => void;
 }
 
 /**
@@ -94,13 +99,14 @@ export class TitlePaging {
       answer = null;
     }
     if (!this.isCurrent(generation)) return;
-    this.apply(page, isRefresh, answer, titles);
+    const grew = this.apply(page, isRefresh, answer, titles);
     this.options.setTimer(settleDelayMs, () => {
       if (request !== this.requestSeq) return;
       runInAction(() => {
         this.loading = false;
         this.loadingMore = false;
       });
+      this.options.onSettled?.(grew);
     });
   }
 
@@ -109,13 +115,20 @@ export class TitlePaging {
     if (this.isEndOfList || this.loadingMore || this.loading) return;
     this.page = this.loadedPages + 1;
     runInAction(() => (this.loadingMore = true));
-    this.fetch({ isRefresh: false }).catch((error: unknown) => logger.error('loading a further page failed', error));
+    this.fetch({ isRefresh: false }).catch((error: unknown) =>
+      logger.error('loading a further page failed', error),
+    );
   }
 
-  private apply(page: number, isRefresh: boolean, answer: PaginationModel<VideoInfo> | null, titles: VideoInfo[]) {
+  private apply(
+    page: number,
+    isRefresh: boolean,
+    answer: PaginationModel<VideoInfo> | null,
+    titles: VideoInfo[],
+  ): boolean {
     if (answer === null) {
       this.page = this.loadedPages;
-      return;
+      return false;
     }
     if (page === 1) this.total = answer.count;
     if (titles.length === 0) {
@@ -126,5 +139,6 @@ export class TitlePaging {
       this.loadedPages = page;
     }
     if (this.isEndOfList && this.videos.length > 0) this.isEnd = true;
+    return titles.length > 0;
   }
 }

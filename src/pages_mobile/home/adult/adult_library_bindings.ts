@@ -1,8 +1,8 @@
 import type { Bindings } from '../../../platform/di';
-import { Controller, Deps } from '../../../platform/di';
+import { Deps } from '../../../platform/di';
+import { AdultLibraryController } from './adult_library_controller';
 
-/** The adult library's state; its logic comes with the screen. */
-export class AdultLibraryController extends Controller {}
+export { AdultLibraryController } from './adult_library_controller';
 
 export class AdultLibraryBindings implements Bindings {
   dependencies(): void {

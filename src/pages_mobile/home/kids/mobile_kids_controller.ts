@@ -30,7 +30,7 @@ export class MobileKidsController extends CatalogueTabController {
   }
 
   protected loadShortcuts(): Promise<void> {
-    if (this.topics.length === 0) runInAction(() => this.topics.replace(builtInKidTopics));
+    if (this.topics.length === 0) runInAction(() => this.topics.replace([...builtInKidTopics]));
     return Promise.resolve();
   }
 

@@ -8,6 +8,7 @@ import { Controller } from '../../../platform/di';
 import type { ReportedPage } from '../../../utils/channel_helper';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import { PlayHelper } from '../../../utils/play_helper';
 import { BannerCarouselController } from '../../../widget/banner_carousel_controller';
 import { ScrollTracker } from '../../library/scroll_tracker';
 import type { CollectionPrepare } from './collection_pager';
@@ -42,11 +43,15 @@ export abstract class CatalogueTabController extends Controller {
 
   protected constructor(private readonly config: CatalogueTabConfig) {
     super();
-    this.banners = observable.array<VideoDetailModel>([], { deep: false, name: `${config.pageName}.banners` });
+    this.banners = observable.array<VideoDetailModel>([], {
+      deep: false,
+      name: `${config.pageName}.banners`,
+    });
     this.pager = new CollectionPager({
       name: config.pageName,
       fetchPage: (page) => HttpHelper.getCollectionListV2(config.tab, page),
       prepare: config.prepareCollections,
+      onPageAdded: () => this.loadMoreIfAtEnd(),
     });
     makeObservable(this, { bannerIndex: observable, setBannerIndex: action });
   }
@@ -111,17 +116,28 @@ export abstract class CatalogueTabController extends Controller {
     this.bannerIndex = index;
   }
 
+  /** Starts the banner's title in the host's player at once. */
+  playBanner(banner: VideoDetailModel): void {
+    if (banner.id === null) return;
+    // The kind goes as delivered: the host decides what a missing one means.
+    PlayHelper.playVideoMobile(banner.id, banner.sourceType as number).catch((error: unknown) =>
+      logger.error('playing a banner failed', error),
+    );
+  }
+
   /** The sub-tab's own shortcut row; started by every load beside banners and collections. */
   protected abstract loadShortcuts(): Promise<void>;
 
   protected abstract clearShortcuts(): void;
 
   private setupScrollListener(): void {
-    this.scrollController.addListener((tracker) => {
-      if (tracker.isNearEnd(collectionsEndDistance) && !this.loading && this.hasMore) {
-        this.loadMore().catch((error: unknown) => logger.error('loading more collections failed', error));
-      }
-    });
+    this.scrollController.addListener(() => this.loadMoreIfAtEnd());
+  }
+
+  private loadMoreIfAtEnd(): void {
+    if (this.scrollController.isNearEnd(collectionsEndDistance) && !this.loading && this.hasMore) {
+      this.loadMore().catch((error: unknown) => logger.error('loading more collections failed', error));
+    }
   }
 
   private loadCollections(options: { isRefresh?: boolean } = {}): Promise<void> {

@@ -8,7 +8,9 @@ import { logger } from '../../../utils/logger';
 export type CollectionPageFetch = (page: number) => Promise<PaginationModel<CollectionModel> | null>;
 
 /** Turns a page's collections into what is shown; runs before the answer is checked for staleness. */
-export type CollectionPrepare = (collections: CollectionModel[]) => CollectionModel[] | Promise<CollectionModel[]>;
+export type CollectionPrepare = (
+  collections: CollectionModel[],
+) => CollectionModel[] | Promise<CollectionModel[]>;
 
 export interface CollectionPagerOptions {
   /** Names the pager's observables when debugging. */
@@ -17,6 +19,8 @@ export interface CollectionPagerOptions {
   prepare?: CollectionPrepare;
   /** Asked before every load: false refuses it (the adult pager while the lock is on). */
   mayLoad?: () => boolean;
+  /** Runs after a page was added: a viewer already at the end scrolls no more to ask for the next. */
+  onPageAdded?: () => void;
 }
 
 /**
@@ -76,6 +80,7 @@ export class CollectionPager {
     if (generation !== this.generation) return;
     // Page 1 always starts the list afresh: after a failed refresh the old rows are still shown.
     this.settle(page === 1, shown, count);
+    if (shown !== null && shown.length > 0 && this.hasMore) this.options.onPageAdded?.();
   }
 
   /** Back to unloaded; an answer still in flight is dropped. */

@@ -17,7 +17,11 @@ export class MobileMovieController extends CatalogueTabController {
   private genresLoad: Promise<void> | null = null;
 
   constructor() {
-    super({ pageName: 'MobileMoviePage', tab: 'movie', bannerFilter: { sourceType: SourceType.movie.value } });
+    super({
+      pageName: 'MobileMoviePage',
+      tab: 'movie',
+      bannerFilter: { sourceType: SourceType.movie.value },
+    });
   }
 
   protected loadShortcuts(): Promise<void> {

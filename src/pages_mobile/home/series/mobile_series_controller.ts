@@ -1,24 +1,24 @@
-import { SourceType } from '../../../data/model/source_type';
 import type { CollectionModel } from '../../../data/model/collection_model';
+import { SourceType } from '../../../data/model/source_type';
 import { CatalogueTabController } from '../movie/catalogue_tab_controller';
 
 export interface NetworkShortcut {
   readonly name: string;
-  /** An asset path; the first entry stands for every network and has none. */
+  /** A picture of this folder; the first entry stands for every network and has none. */
   readonly logo?: string;
 }
 
-/** The label the library matches to select every network. */
+/** The label the library matches to select every network; the others are the catalogue's network labels. */
 export const allNetworkName = 'All Network';
 
 export const seriesNetworks: readonly NetworkShortcut[] = Object.freeze([
   { name: allNetworkName },
-  { name: 'Netflix', logo: 'assets/images/network_netflix.png' },
-  { name: 'Prime Video', logo: 'assets/images/network_prime.png' },
-  { name: 'Disney+', logo: 'assets/images/network_disney.png' },
-  { name: 'Apple TV+', logo: 'assets/images/network_apple.png' },
-  { name: 'Hulu', logo: 'assets/images/network_hulu.png' },
-  { name: 'HBOMAX', logo: 'assets/images/network_hbo.png' },
+  { name: 'Northwind', logo: 'network_northwind.svg' },
+  { name: 'Lumora+', logo: 'network_lumora.svg' },
+  { name: 'Bluefield TV', logo: 'network_bluefield.svg' },
+  { name: 'Orbita One', logo: 'network_orbita.svg' },
+  { name: 'Kestrel Play', logo: 'network_kestrel.svg' },
+  { name: 'Solvane Plus', logo: 'network_solvane.svg' },
 ]);
 
 /** Keeps whole rows of three: the grids show no partial row, so a short row is dropped here. */

@@ -1,0 +1,128 @@
+import type { IObservableArray } from 'mobx';
+import { computed, makeObservable } from 'mobx';
+
+import { HttpHelper } from '../../../data/apis/http_helper';
+import { SourceType } from '../../../data/model/source_type';
+import type { VideoInfo } from '../../../data/model/video_info';
+import { Controller } from '../../../platform/di';
+import { logger } from '../../../utils/logger';
+import { parentalLockOn } from '../../../utils/parental_lock';
+import { RemoteConfigHelper } from '../../../utils/remote_config_helper';
+import type { ScrollListener } from '../../library/scroll_tracker';
+import { ScrollTracker } from '../../library/scroll_tracker';
+import { titlePageSize, TitlePaging } from '../../library/title_paging';
+import { closeAdultLibraries } from './adult_lock_gate';
+import { resolveTitlePictures } from './adult_pictures';
+
+/** The genre tag of the adult catalogue. */
+export const adultTagId = 100;
+/** The next page is asked for this close to the end, in CSS pixels. */
+export const titlesEndDistance = 500;
+
+/**
+ * "/adultLibrary": every adult title, 27 to a page. While the parental lock is on it loads
+ * nothing and closes its route; turning the lock on while it is open closes it too.
+ */
+export class AdultLibraryController extends Controller {
+  readonly scrollController = new ScrollTracker();
+  private readonly paging = new TitlePaging({
+    name: 'AdultLibraryController',
+    fetchPage: (page) =>
+      HttpHelper.getVideoList({
+        page,
+        pageSize: titlePageSize,
+        type: SourceType.movie.value,
+        tagIds: [adultTagId],
+      }),
+    prepare: resolveTitlePictures,
+    setTimer: (ms, callback) => this.setTimer(ms, callback),
+    onSettled: (grew) => {
+      if (grew && this.scrollController.isNearEnd(titlesEndDistance)) this.loadMoreVideos();
+    },
+  });
+  private readonly handleListScroll: ScrollListener = (tracker) => {
+    if (tracker.isNearEnd(titlesEndDistance)) this.loadMoreVideos();
+  };
+
+  constructor() {
+    super();
+    makeObservable(this, { locked: computed });
+  }
+
+  /** The page draws nothing while this holds. */
+  get locked(): boolean {
+    return parentalLockOn();
+  }
+
+  get videos(): IObservableArray<VideoInfo> {
+    return this.paging.videos;
+  }
+  get page(): number {
+    return this.paging.page;
+  }
+  get loading(): boolean {
+    return this.paging.loading;
+  }
+  get loadingMore(): boolean {
+    return this.paging.loadingMore;
+  }
+  get total(): number {
+    return this.paging.total;
+  }
+  get generation(): number {
+    return this.paging.generation;
+  }
+  get isEndOfList(): boolean {
+    return this.paging.isEndOfList;
+  }
+
+  override onInit(): void {
+    this.reactionNamed(
+      'parentalLock',
+      () => parentalLockOn(),
+      (on) => {
+        if (!on) return;
+        this.paging.begin({ isRefresh: false });
+        closeAdultLibraries();
+      },
+    );
+  }
+
+  // Ready comes after the route is on the stack, so a refused route can close itself here.
+  override onReady(): Promise<void> {
+    if (parentalLockOn()) {
+      closeAdultLibraries();
+      return Promise.resolve();
+    }
+    return this.loadData();
+  }
+
+  override onClose(): void {
+    this.scrollController.dispose();
+  }
+
+  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    this.scrollController.removeListener(this.handleListScroll);
+    this.scrollController.addListener(this.handleListScroll);
+    await this.getDataFromApi(isRefresh);
+  }
+
+  async getDataFromApi(isRefresh: boolean): Promise<void> {
+    if (parentalLockOn()) return;
+    this.scrollController.jumpTo(1);
+    this.paging.begin({ isRefresh });
+    const generation = this.paging.generation;
+    try {
+      await RemoteConfigHelper.instance.init();
+    } catch (error) {
+      logger.error('RemoteConfigHelper init failed; loading the adult library anyway', error);
+    }
+    if (!this.paging.isCurrent(generation)) return;
+    await this.paging.fetch({ isRefresh });
+  }
+
+  loadMoreVideos(): void {
+    if (parentalLockOn()) return;
+    this.paging.loadMore();
+  }
+}

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useCallback } from 'react';
+
+import { tr } from '../../../platform/i18n';
+import { Nav } from '../../../platform/navigation';
+import { screenScale } from '../../../platform/screen';
+import { Routes } from '../../../routes/app_routes';
+import { appTextStyle } from '../../../theme/app_text_theme';
+import { logger } from '../../../utils/logger';
+import { BannerCarousel } from '../../../widget/banner_carousel';
+import { CollectionsListWidget } from '../../../widget/collections_list_widget';
+import { Common } from '../../../widget/common';
+import { PullToRefresh } from '../../library/pull_to_refresh';
+import { useTrackedScroll } from '../../library/use_tracked_scroll';
+import type { CatalogueTabController } from './catalogue_tab_controller';
+
+/** Opens the library with the given preselection; no parameters give its defaults (series). */
+export function openLibrary(parameters?: Record<string, string>): void {
+  Nav.toNamed(Routes.library, parameters === undefined ? {} : { parameters }).catch((error: unknown) =>
+    logger.error('opening the library failed', error),
+  );
+}
+
+interface CatalogueTabViewProps {
+  controller: CatalogueTabController;
+  /** The sub-tab's shortcut row, under the banners. */
+  shortcuts: ReactNode;
+  /** What "view_all" opens the library with. */
+  viewAllParameters?: Record<string, string>;
+  testId: string;
+}
+
+/** The body shared by the movie, series and kids sub-tabs. */
+export const CatalogueTabView = observer(function CatalogueTabView({
+  controller,
+  shortcuts,
+  viewAllParameters,
+  testId,
+}: CatalogueTabViewProps) {
+  const scroll = useTrackedScroll<HTMLDivElement>(controller.scrollController);
+  const onIndexChange = useCallback((index: number) => controller.setBannerIndex(index), [controller]);
+  const selectedIndex = useCallback(() => controller.bannerIndex, [controller]);
+  const empty = controller.collections.length === 0;
+  return (
+    <PullToRefresh
+      scrollRef={scroll.element}
+      onRefresh={() => controller.loadData({ isRefresh: true })}
+      style={{ height: '100%' }}
+    >
+      <div
+        ref={scroll.ref}
+        data-testid={testId}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', scrollbarWidth: 'none' }}
+      >
+        <BannerCarousel
+          banners={controller.banners}
+          controller={controller.carouselController}
+          selectedIndex={selectedIndex}
+          onIndexChange={onIndexChange}
+          onTap={(banner) => controller.playBanner(banner)}
+        />
+        {shortcuts}
+        <CollectionsListWidget
+          collections={controller.collections}
+          loading={controller.loading}
+          isEmpty={empty}
+        />
+        {/* The list draws its own spinner once it has rows; before that the page shows one. */}
+        {empty && Common.bottomLoading(controller.loading)}
+        <ViewAllButton onTap={() => openLibrary(viewAllParameters)} />
+      </div>
+    </PullToRefresh>
+  );
+});
+
+export const ViewAllButton = observer(function ViewAllButton({ onTap }: { onTap: () => void }) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <div style={{ padding: `${w(20)}px ${w(30)}px ${w(60)}px` }}>
+      <button
+        type="button"
+        data-testid="view-all"
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: w(120),
+          border: '1px solid rgba(255, 255, 255, 0.14)',
+          borderRadius: w(60),
+          background: 'linear-gradient(180deg, #242424, #1A1A1A)',
+          cursor: 'pointer',
+          ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(40), fontWeight: 'bold' }),
+        }}
+      >
+        {tr('view_all')}
+      </button>
+    </div>
+  );
+});
