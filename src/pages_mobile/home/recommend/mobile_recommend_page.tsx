@@ -1,5 +1,162 @@
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import './recommend_test_hooks';
 
-export function MobileRecommendPage() {
-  return <PlaceholderPage screen="Recommended" />;
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { LocalType } from '../../../data/model/local_type';
+import { Deps } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
+import { Nav } from '../../../platform/navigation';
+import { screenScale } from '../../../platform/screen';
+import { Routes } from '../../../routes/app_routes';
+import { appTextStyle } from '../../../theme/app_text_theme';
+import { blackThemeData } from '../../../theme/app_theme';
+import { logger } from '../../../utils/logger';
+import { PlayHelper } from '../../../utils/play_helper';
+import { Common } from '../../../widget/common';
+import { openMoreLink } from '../../../widget/more_link';
+import { NativeAdView } from '../../../widget/native_ad_view';
+import { MobileRecommendController } from './mobile_recommend_controller';
+import { MobileRowListWidget } from './mobile_row_list_widget';
+import { PullToRefresh } from './pull_to_refresh';
+import { RecentStrip } from './recent_strip';
+import { RecommendCarouselView } from './recommend_carousel_view';
+
+/** The home shell's bottom bar covers this much of the page's foot. */
+const bottomInset = 'var(--home-bottom-inset, 0px)';
+const sidePaddingUnits = 30;
+const rowRadiusUnits = 12;
+
+/** The recommend sub-tab: carousel, recently watched, the ad slot and the collection rows. */
+export const MobileRecommendPage = observer(function MobileRecommendPage() {
+  const [controller] = useState(() => Deps.find(MobileRecommendController));
+  const scroller = useRef<HTMLDivElement>(null);
+  const recent = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const detach = controller.attachPage({
+      scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
+      scrollRecentToStart: () => recent.current?.scrollTo({ left: 0 }),
+      isShown: () => {
+        const element = scroller.current;
+        return (
+          element !== null && element.isConnected && element.closest('[inert], [aria-hidden="true"]') === null
+        );
+      },
+    });
+    // Shown as its own route nobody else starts the load; inside the home tab this is a no-op.
+    controller.initData().catch((error: unknown) => logger.error('recommend initData failed', error));
+    return detach;
+  }, [controller]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const onScrollEnd = () =>
+      controller.onPageScrollEnd(element.scrollTop, element.scrollHeight - element.clientHeight);
+    element.addEventListener('scrollend', onScrollEnd);
+    return () => element.removeEventListener('scrollend', onScrollEnd);
+  }, [controller]);
+
+  const side = screenScale.w(sidePaddingUnits);
+  return (
+    <div
+      data-testid="recommend-page"
+      style={{ position: 'absolute', inset: 0, background: blackThemeData.scaffoldBackground }}
+    >
+      <PullToRefresh onRefresh={() => controller.loadData()} scroller={() => scroller.current}>
+        <div
+          ref={scroller}
+          data-testid="recommend-scroll"
+          onScroll={(event) => {
+            const element = event.currentTarget;
+            controller.onPageScrolled(element.scrollTop, element.scrollHeight - element.clientHeight);
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            overscrollBehaviorY: 'contain',
+            scrollbarWidth: 'none',
+          }}
+        >
+          <RecommendCarouselView controller={controller} />
+          <RecentStrip
+            entries={controller.recentList}
+            sidePadding={side}
+            scrollRef={(element) => (recent.current = element)}
+            onMore={() => openHistory(controller)}
+            onDelete={(index) => controller.deleteRecent(index)}
+          />
+          <NativeAdView />
+          <CollectionRows controller={controller} />
+          <EndLine shown={controller.noMore} />
+          <div style={{ height: `calc(${bottomInset} + ${screenScale.w(40)}px)` }} />
+        </div>
+      </PullToRefresh>
+      {controller.loadingMore && (
+        <div
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: `calc(${bottomInset} + ${screenScale.w(20)}px)`,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {Common.bottomLoading(true)}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function openHistory(controller: MobileRecommendController): void {
+  Nav.toNamed(Routes.myList, { arguments: LocalType.history })
+    .then(() => controller.getRecentlyData())
+    .catch((error: unknown) => logger.error('opening the watch history failed', error));
+}
+
+const CollectionRows = observer(function CollectionRows({
+  controller,
+}: {
+  controller: MobileRecommendController;
+}) {
+  const collections = controller.collections;
+  if (collections.length === 0 || controller.firstLoading) return null;
+  return (
+    <MobileRowListWidget
+      collections={collections}
+      sidePadding={sidePaddingUnits}
+      radius={rowRadiusUnits}
+      onItemTap={(row, item) => {
+        const title = collections[row]?.videoList?.[item];
+        if (title?.id == null) return;
+        // The kind goes as delivered: the host decides what a missing one means.
+        PlayHelper.playVideoMobile(title.id, title.sourceType as number).catch((error: unknown) =>
+          logger.error('playing a row title failed', error),
+        );
+      }}
+      onMoreTap={(row) => void openMoreLink(collections[row]?.more)}
+      onLoadMore={(row) => controller.loadMoreForCollection(row)}
+    />
+  );
+});
+
+function EndLine({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <div
+      data-testid="no-more"
+      style={{
+        padding: `${screenScale.w(40)}px ${screenScale.w(30)}px`,
+        textAlign: 'center',
+        ...appTextStyle({ color: '#8C8C8C', fontSize: screenScale.sp(32) }),
+      }}
+    >
+      {tr('no_more')}
+    </div>
+  );
 }

@@ -1,0 +1,290 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { HttpHelper } from '../../../data/apis/http_helper';
+import { BannerInfo } from '../../../data/model/banner_info';
+import type { CollectionModel } from '../../../data/model/collection_model';
+import type { VideoDetailModel } from '../../../data/model/video_detail_model';
+import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
+import { Controller } from '../../../platform/di';
+import { isRtl } from '../../../platform/i18n';
+import { screenScale } from '../../../platform/screen';
+import { ChannelHelper } from '../../../utils/channel_helper';
+import { logger } from '../../../utils/logger';
+import type { AppLifecycleSource, AppLifecycleState } from './app_lifecycle';
+import { documentLifecycle } from './app_lifecycle';
+import type { BannerInfoDeps } from './banner_info_store';
+import { refreshBannerInfo } from './banner_info_store';
+import type { CardTransformData } from './card_transform';
+import { CarouselTimer } from './carousel_timer';
+import type { CollectionSource } from './collection_paging';
+import { CollectionPaging } from './collection_paging';
+import type { RecentHistorySource } from './recent_list_model';
+import { RecentListModel } from './recent_list_model';
+import type { CarouselPager, MyListAccess } from './recommend_carousel';
+import { RecommendCarousel } from './recommend_carousel';
+import {
+  hostHistory,
+  personalList,
+  recommendRouteShown,
+  serviceCollections,
+  storedBanner,
+} from './recommend_services';
+
+/** What the page lends the controller: its scroll views and whether it is on screen. */
+export interface RecommendPageHandle {
+  scrollToTop(): void;
+  scrollRecentToStart(): void;
+  /** Not covered by another page or sub-tab. */
+  isShown(): boolean;
+}
+
+export interface RecommendDeps {
+  collections: CollectionSource;
+  history: RecentHistorySource;
+  myList: MyListAccess;
+  banner: BannerInfoDeps;
+  randomTitles: () => Promise<VideoDetailModel[] | null>;
+  lifecycle: AppLifecycleSource;
+  /** Whether the route and the home tab that hold the page are shown. */
+  routeShown: () => boolean;
+}
+
+const defaultDeps = (): RecommendDeps => ({
+  collections: serviceCollections,
+  history: hostHistory,
+  myList: personalList,
+  banner: storedBanner,
+  randomTitles: () => HttpHelper.getRandomVideos(),
+  lifecycle: documentLifecycle,
+  routeShown: recommendRouteShown,
+});
+
+/**
+ * The recommend sub-tab: the top-titles carousel, the recently watched strip, the home collection
+ * rows and the stored banner record. Each part lives in its own model; this class starts them and
+ * offers the operations the on-demand tab, the page and the settings page call.
+ */
+export class MobileRecommendController extends Controller {
+  readonly carousel: RecommendCarousel;
+  readonly paging: CollectionPaging;
+  readonly recent: RecentListModel;
+  bannerInfo = new BannerInfo();
+  private readonly deps: RecommendDeps;
+  private page: RecommendPageHandle | null = null;
+  private topLoading: Promise<void> | null = null;
+  /** Bumped by `clearData`, so answers of loads started before it are dropped. */
+  private generation = 0;
+
+  constructor(deps: Partial<RecommendDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.carousel = new RecommendCarousel({
+      timer: new CarouselTimer((ms, callback) => this.setTimer(ms, callback)),
+      myList: this.deps.myList,
+      geometry: () => ({ rtl: isRtl(), screenWidth: screenScale.width, screenHeight: screenScale.height }),
+    });
+    this.paging = new CollectionPaging(this.deps.collections);
+    this.recent = new RecentListModel(this.deps.history, () => this.page?.scrollRecentToStart());
+    makeObservable<MobileRecommendController, 'setBannerInfo'>(this, {
+      bannerInfo: observableRef,
+      setBannerInfo: action,
+    });
+  }
+
+  override onInit(): void {
+    ChannelHelper.reportPage('MobileRecommendPage');
+    this.own(this.deps.lifecycle.observe((state) => this.didChangeAppLifecycleState(state)));
+  }
+
+  override onClose(): void {
+    this.cancelBannerTimer();
+    this.page = null;
+  }
+
+  // The views read these; the models own them.
+  get collections(): readonly CollectionModel[] {
+    return this.paging.collections;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
+  get firstLoading(): boolean {
+    return this.paging.firstLoading;
+  }
+
+  get loadingMore(): boolean {
+    return this.paging.loadingMore;
+  }
+
+  get collectionPage(): number {
+    return this.paging.collectionPage;
+  }
+
+  get recentList(): readonly VideoInfoEntity[] {
+    return this.recent.recentList;
+  }
+
+  get topList(): readonly VideoDetailModel[] {
+    return this.carousel.topList;
+  }
+
+  get currentIndex(): number {
+    return this.carousel.currentIndex;
+  }
+
+  get inMyList(): boolean {
+    return this.carousel.inMyList;
+  }
+
+  get extendedList(): VideoDetailModel[] {
+    return this.carousel.extendedList;
+  }
+
+  /** The page lends its scroll views while it is mounted. */
+  attachPage(handle: RecommendPageHandle): () => void {
+    this.page = handle;
+    return () => {
+      if (this.page === handle) this.page = null;
+    };
+  }
+
+  attachPager(pager: CarouselPager): () => void {
+    return this.carousel.attachPager(pager);
+  }
+
+  /** Loads the page when it has no carousel titles yet; a selection of a loaded page keeps its paging. */
+  async initData(): Promise<void> {
+    if (this.carousel.topList.length > 0 || this.topLoading !== null) return;
+    this.paging.startFirstLoad();
+    await this.loadData();
+  }
+
+  /** Reloads everything; resolves once the titles, the banner and the first collections are in. */
+  async loadData(): Promise<void> {
+    this.paging.resetState();
+    this.page?.scrollToTop();
+    this.getRecentlyData();
+    const top = this.getTopModel();
+    await Promise.allSettled([top, this.initBannerInfo(), this.paging.loadCollections()]);
+  }
+
+  loadMore(): void {
+    this.paging.loadMore();
+  }
+
+  /** Every movement of the page's scroll view. */
+  onPageScrolled(offset: number, maxOffset: number): void {
+    this.paging.onScrolled(offset, maxOffset);
+  }
+
+  /** A viewer's scroll of the page came to rest. */
+  onPageScrollEnd(offset: number, maxOffset: number): void {
+    this.paging.onScrollEnd(offset, maxOffset);
+  }
+
+  loadMoreForCollection(rowIndex: number): void {
+    this.paging
+      .loadMoreForCollection(rowIndex)
+      .catch((error: unknown) => logger.error('loading a row page failed', error));
+  }
+
+  getRecentlyData(): void {
+    try {
+      this.recent.load();
+    } catch (error) {
+      logger.error('getRecentlyData failed', error);
+    }
+  }
+
+  deleteRecent(index: number): void {
+    this.recent.deleteAt(index).catch((error: unknown) => logger.error('deleteRecent failed', error));
+  }
+
+  /** The settings page's clear-history action. */
+  clearRecentList(): Promise<void> {
+    return this.recent.clear();
+  }
+
+  toMyList(): Promise<void> {
+    return this.carousel.toMyList();
+  }
+
+  /** Empties the page; the next selection of the sub-tab loads it again. */
+  clearData(): void {
+    this.generation += 1;
+    this.topLoading = null;
+    this.carousel.clear();
+    this.recent.clearLocal();
+    this.paging.clear();
+  }
+
+  scrollToTop(): void {
+    this.page?.scrollToTop();
+  }
+
+  setBannerTimer(): void {
+    this.carousel.setTimer();
+  }
+
+  cancelBannerTimer(): void {
+    this.carousel.cancelTimer();
+  }
+
+  /** The names the other sub-tabs use for the same pause and resume. */
+  pauseCarousel(): void {
+    this.cancelBannerTimer();
+  }
+
+  resumeCarousel(): void {
+    this.setBannerTimer();
+  }
+
+  getCardTransform(index: number): CardTransformData {
+    return this.carousel.getCardTransform(index);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (!this.isOnScreen()) return;
+    if (state === 'resumed') {
+      this.setBannerTimer();
+      // What the viewer just watched in the host's player shows at once.
+      this.getRecentlyData();
+      this.carousel.refreshInMyList();
+    } else {
+      this.cancelBannerTimer();
+    }
+  }
+
+  private isOnScreen(): boolean {
+    return this.deps.routeShown() && (this.page?.isShown() ?? false);
+  }
+
+  private getTopModel(): Promise<void> {
+    const generation = this.generation;
+    const load = (async () => {
+      const titles = await this.deps.randomTitles();
+      if (generation !== this.generation || titles === null || titles.length === 0) return;
+      this.carousel.setTopList(titles);
+    })()
+      .catch((error: unknown) => logger.debug('getTopModel failed', error))
+      .finally(() => {
+        if (this.topLoading === load) this.topLoading = null;
+      });
+    this.topLoading = load;
+    return load;
+  }
+
+  private async initBannerInfo(): Promise<void> {
+    try {
+      this.setBannerInfo(await refreshBannerInfo(this.deps.banner));
+    } catch (error) {
+      logger.debug('banner record failed', error);
+    }
+  }
+
+  private setBannerInfo(banner: BannerInfo): void {
+    this.bannerInfo = banner;
+  }
+}

@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { RecommendTestHooks } from '../../src/pages_mobile/home/recommend/recommend_test_hooks';
+import type { E2eSession } from './harness';
+import { startSession } from './harness';
+
+type RecommendState = ReturnType<RecommendTestHooks['state']>;
+
+describe('the recommend page on the demo service', () => {
+  let session: E2eSession;
+
+  beforeAll(async () => {
+    session = await startSession();
+    await session.open();
+    await session.page.getByTestId('recommend-carousel').waitFor();
+    await session.page.locator('[data-testid="collection-row"] [data-testid="video-card"]').first().waitFor();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  function state(): Promise<RecommendState> {
+    return session.page.evaluate(() => {
+      const hooks = window.__recommendTestHooks;
+      if (hooks === undefined) throw new Error('the page has no recommend hooks');
+      return hooks.state();
+    });
+  }
+
+  async function scrollPage(top: number): Promise<void> {
+    await session.page.getByTestId('recommend-scroll').evaluate((node, y) => node.scrollTo(0, y), top);
+  }
+
+  it('shows the carousel with its cards, the title on screen and one dot per title', async () => {
+    const shown = await state();
+    expect(shown.topTitles).toBe(3);
+    expect(shown.bannerPage).toBe(100);
+    expect(shown.currentIndex).toBe(2);
+    expect(await session.page.getByTestId('carousel-dot').count()).toBe(3);
+    // The card in the middle is the one the info panel names.
+    const centre = session.page.locator('[data-testid="carousel-card"][data-page="100"]');
+    const box = await centre.boundingBox();
+    expect(box).not.toBeNull();
+    const width = session.page.viewportSize()?.width ?? 0;
+    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2)).toBeLessThan(2);
+    await session.screenshot('recommend_en_top');
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('swipes the carousel and steps to the title then shown', async () => {
+    const front = session.page.getByTestId('carousel-front');
+    const box = await front.boundingBox();
+    if (box === null) throw new Error('no front pager');
+    const y = box.y + box.height * 0.3;
+    await session.page.mouse.move(box.x + box.width * 0.8, y);
+    await session.page.mouse.down();
+    await session.page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+    await session.page.mouse.up();
+    await session.page.waitForFunction(() => window.__recommendTestHooks?.state().bannerPage === 101);
+    expect((await state()).currentIndex).toBe(0);
+  });
+
+  it('pages a row to the right as it is scrolled to its end', async () => {
+    await scrollPage(1200);
+    const before = (await state()).rowTitles[0] ?? 0;
+    const row = session.page.locator(
+      '[data-testid="collection-row"][data-row="0"] [data-testid="row-scroller"]',
+    );
+    await row.evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+    await session.page.waitForFunction(
+      (count) => (window.__recommendTestHooks?.state().rowTitles[0] ?? 0) > count,
+      before,
+    );
+    await row.evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+    const lastCard = row.locator('[data-testid="video-card"]').last();
+    await lastCard.waitFor();
+    expect(Number(await lastCard.getAttribute('data-item'))).toBeGreaterThanOrEqual(before);
+    await session.page.waitForFunction(
+      () => document.querySelectorAll('[data-row="0"] [data-image-state="loading"]').length === 0,
+    );
+    await session.screenshot('recommend_en_rows');
+  });
+
+  it('plays a tapped title in the host player, and shows it as recently watched afterwards', async () => {
+    await session.page.evaluate(() => window.__recommendTestHooks?.setSignedIn(true));
+    const card = session.page
+      .locator('[data-testid="collection-row"][data-row="0"] [data-testid="video-card"]')
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await session.page.waitForFunction(
+      () => (window.__hostControls?.vodPlayer()?.positionMs ?? 0) > 1000,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    await session.withHost(({ controls }) => controls.closeVodPlayer());
+    expect(await session.withHost(({ controls }) => controls.watchHistory().length)).toBe(1);
+
+    // The host's player covered the web view; coming back is the app's resume.
+    await session.page.evaluate(() => {
+      for (const shown of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await session.page.getByTestId('recent-entry').first().waitFor();
+    expect((await state()).recent).toBe(1);
+    await scrollPage(0);
+    await session.page.getByTestId('recent-strip').scrollIntoViewIfNeeded();
+    await session.screenshot('recommend_en_recent');
+  });
+
+  it('removes a long-pressed recently watched entry once the viewer confirms', async () => {
+    await session.page
+      .getByTestId('recent-entry')
+      .first()
+      .locator('[role="button"]')
+      .click({ button: 'right' });
+    await session.page.getByRole('button', { name: 'Yes' }).click();
+    await session.page.getByTestId('recent-strip').waitFor({ state: 'detached' });
+    expect(await session.withHost(({ controls }) => controls.watchHistory().length)).toBe(0);
+  });
+
+  it('reloads on a pull at the top of the page', async () => {
+    await scrollPage(0);
+    const indicator = session.page.getByTestId('pull-indicator');
+    const box = await session.page.getByTestId('carousel-front').boundingBox();
+    if (box === null) throw new Error('no front pager');
+    const x = box.x + box.width / 2;
+    await session.page.mouse.move(x, box.y + 40);
+    await session.page.mouse.down();
+    await session.page.mouse.move(x, box.y + 300, { steps: 15 });
+    await session.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="pull-indicator"]')?.getAttribute('data-phase') === 'pulling',
+    );
+    await session.page.mouse.up();
+    await session.page.waitForFunction(
+      () => document.querySelector('[data-testid="pull-indicator"]')?.getAttribute('data-phase') === 'idle',
+    );
+    expect(await indicator.getAttribute('data-phase')).toBe('idle');
+    const after = await state();
+    expect(after.topTitles).toBe(3);
+    expect(after.rows).toBeGreaterThan(0);
+    expect(after.firstLoading).toBe(false);
+    // The pull ended over a card: that is no tap on it.
+    expect(await session.withHost(({ controls }) => controls.vodPlayer())).toBeNull();
+  });
+
+  it('mirrors the carousel and the rows in Arabic', async () => {
+    await session.page.evaluate(() => window.__appTestHooks?.updateLocale('ar'));
+    await session.page.locator('[dir="rtl"]').first().waitFor();
+    await scrollPage(0);
+    await session.page.waitForTimeout(600);
+    await session.screenshot('recommend_ar_top');
+    await scrollPage(1200);
+    const first = session.page
+      .locator('[data-testid="collection-row"][data-row="0"] [data-testid="video-card"]')
+      .first();
+    const box = await first.boundingBox();
+    const width = session.page.viewportSize()?.width ?? 0;
+    // The first card of a row stands at the right edge.
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(width * 0.8);
+    await session.screenshot('recommend_ar_rows');
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
