@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../tests/support/test_app';
 import { DbHelper } from './database/helper/db_helper';
+import { MobileHomeController } from './pages_mobile/home/mobile_home_controller';
+import { Deps } from './platform/di';
 import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
 import { openMemorySqlDatabase } from './platform/sqlite';
@@ -106,17 +108,23 @@ describe('locale at start-up', () => {
 });
 
 describe('device language change while running', () => {
-  it('switches to a supported language, stores it and tells the host', async () => {
+  it('switches to a supported language, stores it, tells the host and reloads the home tabs', async () => {
     const app = new TestApp({ preferences: { mlocale: 'fr-FR' } });
     const state = await app.start();
     await vi.waitFor(() => expect(state.locale?.languageCode).toBe('fr'));
+    const reload = vi.spyOn(MobileHomeController.prototype, 'init').mockResolvedValue();
+    Deps.put(new MobileHomeController());
     app.deviceLocales.change(['es-419', 'en-US']);
     expect(state.locale?.languageCode).toBe('es');
     expect(SpHelper.getString('mlocale')).toBe('es-ES');
+    expect(reload).toHaveBeenCalledOnce();
+    app.deviceLocales.change(['de-DE']);
+    expect(reload).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(app.host.callsOf('common', 'setLanguage')).toHaveLength(1));
     expect(app.host.callsOf('common', 'setLanguage')[0]?.args).toEqual({
       params: JSON.stringify({ language: 'es-ES' }),
     });
+    reload.mockRestore();
   });
 
   it('shows English for an unsupported language and stores nothing', async () => {

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiService } from './data/apis/api_service';
+import { MobileHomeController } from './pages_mobile/home/mobile_home_controller';
 import type { DeviceLocales } from './platform/device_locales';
 import { canonicalLanguageCode } from './platform/device_locales';
+import { Deps } from './platform/di';
 import type { Locale } from './platform/i18n';
 import { updateLocale } from './platform/i18n';
 import { AppTranslation } from './translations/app_translations';
@@ -43,6 +45,11 @@ export class MobileState {
     this.applyLocale(locale);
     void SpHelper.putString(SpKeys.mlocale, AppTranslation.getLocaleString(locale));
     ApiService.instance.setLanguage().catch((error: unknown) => logger.warning('setLanguage failed', error));
+    if (Deps.isRegistered(MobileHomeController)) {
+      Deps.find(MobileHomeController)
+        .init()
+        .catch((error: unknown) => logger.error('reloading the home tabs failed', error));
+    }
   }
 
   applyLocale(locale: Locale): void {

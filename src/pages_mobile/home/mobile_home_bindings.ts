@@ -1,6 +1,61 @@
 import type { Bindings } from '../../platform/di';
+import { Deps } from '../../platform/di';
+import { MobileHomeControllerContract, PersonalListContract } from '../../utils/host_call_contracts';
+import { LocalPersonalList } from '../../utils/local_data_helper';
+import { AdultController } from './adult';
+import { GameController } from './game_controller';
+import { MobileKidsController } from './kids';
+import { MobileCloudController } from './mobile_cloud_controller';
+import { MobileHomeController } from './mobile_home_controller';
+import { MobileMovieController } from './movie';
+import { MobileRecommendController } from './recommend';
+import { MobileSeriesController } from './series';
+import { putMobileVodController } from './vod/mobile_vod_bindings';
 
-/** Registers the home shell's controllers; each tab brings its own with its screen. */
+/** Lets the host-call handler and sign-out reach the one shell by its contract, without a second lifecycle. */
+class HomeContractAlias extends MobileHomeControllerContract {
+  constructor(private readonly target: MobileHomeController) {
+    super();
+  }
+
+  get tabIndex(): number {
+    return this.target.tabIndex;
+  }
+
+  get showBottomBar(): boolean {
+    return this.target.showBottomBar;
+  }
+
+  set showBottomBar(value: boolean) {
+    this.target.showBottomBar = value;
+  }
+
+  onTap(index: number): Promise<void> {
+    return this.target.onTap(index);
+  }
+
+  setBottomItems(): void {
+    this.target.setBottomItems();
+  }
+}
+
+/** Registers every home tab's controller at once, in the order their start-up work expects. */
 export class MobileHomeBindings implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    const home = Deps.put(new MobileHomeController());
+    Deps.put(new HomeContractAlias(home), { as: MobileHomeControllerContract });
+    // The live controller is registered here, permanently, with the live tab's screen.
+    Deps.put(new MobileRecommendController());
+    Deps.put(new MobileMovieController());
+    Deps.put(new GameController());
+    Deps.put(new MobileSeriesController());
+    Deps.put(new MobileKidsController());
+    Deps.put(new AdultController());
+    // The sports controller joins here with its screen.
+    putMobileVodController();
+    Deps.put(new MobileCloudController());
+    // The My tab's controller joins here with its screen.
+    // The host may add to the list at any time from here on, so it outlives the route.
+    Deps.put(new LocalPersonalList(), { as: PersonalListContract, permanent: true });
+  }
 }

@@ -1,11 +1,30 @@
 import type { Bindings } from '../../../platform/di';
-import { Controller, Deps } from '../../../platform/di';
+import { Deps } from '../../../platform/di';
+import { MobileVodControllerContract } from '../../../utils/host_call_contracts';
+import { MobileVodController } from './mobile_vod_controller';
 
-/** The on-demand tab's state; its logic comes with the screen. */
-export class MobileVodController extends Controller {}
+export { MobileVodController } from './mobile_vod_controller';
+
+/** Lets the host-call handler reach the one controller by its contract, without a second lifecycle. */
+class VodContractAlias extends MobileVodControllerContract {
+  constructor(private readonly target: MobileVodController) {
+    super();
+  }
+
+  filterParentalControlData(): void {
+    this.target.filterParentalControlData();
+  }
+}
+
+/** Registers the on-demand tab's controller, or claims the one already there, under both tokens. */
+export function putMobileVodController(): MobileVodController {
+  const vod = Deps.put(new MobileVodController());
+  Deps.put(new VodContractAlias(vod), { as: MobileVodControllerContract });
+  return vod;
+}
 
 export class MobileVodBindings implements Bindings {
   dependencies(): void {
-    Deps.put(new MobileVodController());
+    putMobileVodController();
   }
 }

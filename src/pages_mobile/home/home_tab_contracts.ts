@@ -1,0 +1,46 @@
+import { Controller, Deps } from '../../platform/di';
+import { MobileLiveControllerContract } from '../../utils/host_call_contracts';
+import { logger } from '../../utils/logger';
+
+/*
+ * What the home shell calls on tabs whose screens come later. Their controllers plug in by
+ * registering under these tokens, as the host-call contracts do; until then the calls are skipped.
+ */
+
+/** The My tab. */
+export abstract class MyTabContract extends Controller {
+  abstract loadData(): Promise<void>;
+}
+
+/** The sports sub-tab of the on-demand tab. */
+export abstract class SportsTabContract extends Controller {
+  abstract initData(): void;
+  abstract clearData(): void;
+}
+
+/** What the shell needs of the live tab beyond the host-call contract. */
+export interface LiveTabShell {
+  readonly isFullScreen: boolean;
+  toggleFullScreen(): unknown;
+  loadData(): unknown;
+}
+
+/** The live controller when it is registered and offers what the shell calls; null otherwise. */
+export function findLiveTab(): Partial<LiveTabShell> | null {
+  if (!Deps.isRegistered(MobileLiveControllerContract)) return null;
+  return Deps.find(MobileLiveControllerContract) as Partial<LiveTabShell>;
+}
+
+export function findRegistered<T extends object>(token: abstract new (...args: never[]) => T): T | null {
+  return Deps.isRegistered(token) ? Deps.find(token) : null;
+}
+
+/** Starts a call nobody waits for; a throw or a rejection is logged. */
+export function runDetached(label: string, call: () => unknown): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch((error: unknown) => logger.error(`${label} failed`, error));
+  } catch (error) {
+    logger.error(`${label} failed`, error);
+  }
+}

@@ -1,0 +1,116 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { isRtl } from '../../../platform/i18n';
+import type { KeepAliveScope } from '../../../widget/keep_alive_wrapper';
+import { KeepAliveContext } from '../../../widget/keep_alive_wrapper';
+import type { TabController } from '../../../widget/tab_controller';
+
+/** Marks a view inside a page whose horizontal drags are its own (a row, a carousel). */
+export const ownHorizontalDrag = 'data-horizontal-drag';
+
+interface VodPagerProps {
+  tabController: TabController;
+  /** One entry per page, keyed so that a page keeps its state when the list around it changes. */
+  pages: readonly { key: string | number; page: ReactNode }[];
+}
+
+/** The sub-tab pages side by side: swiped by the viewer, or moved by the tab controller. */
+export const VodPager = observer(function VodPager({ tabController, pages }: VodPagerProps) {
+  const rtl = isRtl();
+  const [viewport, embla] = useEmblaCarousel({
+    direction: rtl ? 'rtl' : 'ltr',
+    startIndex: tabController.index,
+    skipSnaps: false,
+    duration: 24,
+    watchDrag: allowsPagerDrag,
+  });
+  const index = tabController.index;
+
+  useEffect(() => {
+    if (embla === undefined) return;
+    const onSelect = (api: EmblaCarouselType): void => tabController.animateTo(api.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, tabController]);
+
+  // A new controller comes with a new list: the pager goes to its page at once, without a slide.
+  useEffect(() => {
+    if (embla === undefined) return;
+    embla.reInit();
+    embla.scrollTo(tabController.index, true);
+  }, [embla, tabController, pages.length]);
+
+  useEffect(() => {
+    if (embla !== undefined && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
+  }, [embla, index]);
+
+  return (
+    <div
+      ref={viewport}
+      data-testid="vod-pager"
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+    >
+      <div style={{ display: 'flex', height: '100%' }}>
+        {pages.map((entry, position) => (
+          <div
+            key={entry.key}
+            data-testid={`vod-page-${entry.key}`}
+            style={{ position: 'relative', flex: '0 0 100%', minWidth: 0, height: '100%' }}
+          >
+            <PagerPage active={position === index}>{entry.page}</PagerPage>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Built once it is shown and kept while something in it asks to stay; a kept page stays drawn, so a
+ * swipe shows it sliding in rather than an empty box.
+ */
+function PagerPage({ active, children }: { active: boolean; children: ReactNode }) {
+  const [requests, setRequests] = useState(0);
+  const keepAlive = useCallback(() => {
+    setRequests((count) => count + 1);
+    let withdrawn = false;
+    return () => {
+      if (withdrawn) return;
+      withdrawn = true;
+      setRequests((count) => count - 1);
+    };
+  }, []);
+  const scope = useMemo<KeepAliveScope>(() => ({ keepAlive }), [keepAlive]);
+  if (!active && requests === 0) return null;
+  return (
+    <div inert={!active} style={{ position: 'absolute', inset: 0 }}>
+      <KeepAliveContext value={scope}>{children}</KeepAliveContext>
+    </div>
+  );
+}
+
+/**
+ * Drags that start in a view that moves sideways itself are left to it: a scrolling row, a nested
+ * carousel (its viewport clips slides at least half again as wide as itself), or a view marked
+ * with `ownHorizontalDrag`.
+ */
+function allowsPagerDrag(api: EmblaCarouselType, event: MouseEvent | TouchEvent): boolean {
+  const root = api.rootNode();
+  for (let node = event.target instanceof Element ? event.target : null; node && node !== root;) {
+    if (node.hasAttribute(ownHorizontalDrag)) return false;
+    if (node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1) {
+      const overflow = getComputedStyle(node).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return false;
+      const clipsSlides = node.firstElementChild !== null && node.scrollWidth >= node.clientWidth * 1.5;
+      if ((overflow === 'hidden' || overflow === 'clip') && clipsSlides) return false;
+    }
+    node = node.parentElement;
+  }
+  return true;
+}
