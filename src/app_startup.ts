@@ -1,11 +1,14 @@
 import { MobileState } from './mobile_state';
 import type { DeviceLocales } from './platform/device_locales';
+import { Deps } from './platform/di';
 import { i18n } from './platform/i18n';
 import { listenForBackKey } from './platform/navigation';
 import { AppTranslation } from './translations/app_translations';
 import { setApiBaseUrl, setApiRequestType } from './utils/api_values';
 import { AppConfig } from './utils/app_config';
 import { AppHelper } from './utils/app_helper';
+import { PersonalListContract } from './utils/host_call_contracts';
+import { LocalPersonalList } from './utils/local_data_helper';
 import { logger } from './utils/logger';
 import { NativeAssetsHelper } from './utils/native_assets_helper';
 import { RemoteConfigHelper } from './utils/remote_config_helper';
@@ -25,6 +28,8 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
   RemoteConfigHelper.instance
     .init()
     .catch((error: unknown) => logger.error('remote configuration failed', error));
+  // The host may add to the personal list from the first screen on, the profile chooser included.
+  Deps.put(new LocalPersonalList(), { as: PersonalListContract, permanent: true });
   i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });
   const state = new MobileState(deviceLocales);
   state.start().catch((error: unknown) => logger.error('locale initialisation failed', error));

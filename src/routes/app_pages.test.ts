@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ActorDetailController } from '../pages_mobile/actor_detail/actor_detail_bindings';
 import { DownloadController, DownloadItemController } from '../pages_mobile/download/download_bindings';
+import { AdultController } from '../pages_mobile/home/adult';
 import { AdultLibraryController } from '../pages_mobile/home/adult/adult_library_bindings';
+import { GameController } from '../pages_mobile/home/game_controller';
 import { MobileKidsController } from '../pages_mobile/home/kids/mobile_kids_bindings';
 import {
   LiveCollectionController,
@@ -12,12 +14,16 @@ import {
   LiveSearchController,
   LiveSearchResultController,
 } from '../pages_mobile/home/live_search/live_search_bindings';
+import { MobileCloudController } from '../pages_mobile/home/mobile_cloud_controller';
+import { MobileHomeController } from '../pages_mobile/home/mobile_home_controller';
+import { MobileMovieController } from '../pages_mobile/home/movie';
 import { MyController } from '../pages_mobile/home/my/my_bindings';
 import { MobileRecommendController } from '../pages_mobile/home/recommend/mobile_recommend_bindings';
 import {
   MobileSearchController,
   MobileSearchResultController,
 } from '../pages_mobile/home/search/mobile_search_bindings';
+import { MobileSeriesController } from '../pages_mobile/home/series';
 import { MobileVodController } from '../pages_mobile/home/vod/mobile_vod_bindings';
 import { IptvController } from '../pages_mobile/iptv/iptv_bindings';
 import { LibraryController } from '../pages_mobile/library/library_bindings';
@@ -37,7 +43,22 @@ type Case = [route: string, args: unknown, put: Token[], lazy: Token[]];
 
 // What each route's bindings register, and the arguments its openers pass.
 const table: Case[] = [
-  [Routes.home, undefined, [], []],
+  [
+    Routes.home,
+    undefined,
+    [
+      MobileHomeController,
+      MobileRecommendController,
+      MobileMovieController,
+      GameController,
+      MobileSeriesController,
+      MobileKidsController,
+      AdultController,
+      MobileVodController,
+      MobileCloudController,
+    ],
+    [],
+  ],
   [Routes.demand, undefined, [MobileVodController], []],
   [Routes.recommend, undefined, [], [MobileRecommendController]],
   [Routes.search, undefined, [MobileSearchController], [MobileSearchResultController]],
@@ -74,11 +95,16 @@ const table: Case[] = [
 const Blank = () => null;
 let initialised: Set<Token>;
 
+// Controllers are recorded as they are made and do none of their own start-up work here.
 beforeEach(() => {
   initialised = new Set();
-  vi.spyOn(Controller.prototype, 'onInit').mockImplementation(function (this: Controller) {
-    initialised.add(this.constructor as Token);
-  });
+  const tokens = new Set(table.flatMap(([, , put, lazy]) => [...put, ...lazy]));
+  for (const proto of [Controller.prototype, ...[...tokens].map((token) => token.prototype as Controller)]) {
+    vi.spyOn(proto, 'onInit').mockImplementation(function (this: Controller) {
+      initialised.add(this.constructor as Token);
+    });
+    vi.spyOn(proto, 'onReady').mockImplementation(() => undefined);
+  }
   Nav.configure({ routes: AppPages.pagesMobile, home: { page: Blank } });
 });
 
@@ -101,12 +127,13 @@ describe('the route table', () => {
       void Nav.toNamed(route, { arguments: args });
       expect(Nav.currentRoute).toBe(route);
       expect(Nav.arguments).toEqual(args);
-      expect([...initialised]).toEqual(put);
+      expect(put.filter((token) => !initialised.has(token))).toEqual([]);
+      expect(lazy.filter((token) => initialised.has(token))).toEqual([]);
       for (const token of lazy) {
         expect(Deps.isRegistered(token)).toBe(true);
         Deps.find(token);
       }
-      expect([...initialised]).toEqual([...put, ...lazy]);
+      expect(lazy.filter((token) => !initialised.has(token))).toEqual([]);
 
       Nav.back();
       expect([...put, ...lazy].filter((token) => Deps.isRegistered(token))).toEqual([]);

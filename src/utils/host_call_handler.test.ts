@@ -76,6 +76,8 @@ beforeEach(async () => {
   Deps.put(home, { as: MobileHomeControllerContract });
   Deps.put(vod, { as: MobileVodControllerContract });
   Deps.put(live, { as: MobileLiveControllerContract });
+  // Start-up registered the real list; the double takes its place.
+  Deps.delete(PersonalListContract, { force: true });
   Deps.put(list, { as: PersonalListContract });
 });
 

@@ -97,6 +97,7 @@ describe('"play_mobile"', () => {
   });
 
   it('tells the host whether the title is listed and whether downloads are offered', async () => {
+    Deps.delete(PersonalListContract, { force: true });
     Deps.put(new ListedTitles([5]), { as: PersonalListContract });
     SupportConfigHelper.cachedSupportConfig = new SupportConfig({ download: true });
     await PlayHelper.playVideoMobile(5, 2);

@@ -47,7 +47,7 @@ describe('image views and small views in the browser', () => {
       }
     });
     await session.open();
-    await session.page.getByTestId('placeholder-page').getByText('Home').waitFor();
+    await session.page.getByTestId('home-bottom-bar').waitFor();
     await importInPage(session, HOOKS_MODULE, 'e2eWidgets');
     await session.page.evaluate(
       (artBase) => (globalThis as unknown as PageModules).e2eWidgets.widgetTestHooks.showGallery({ artBase }),

@@ -63,7 +63,7 @@ async function openApp(context: BrowserContext): Promise<{ page: Page; errors: s
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   await page.goto(new URL('/', requiredEnv(E2E_URL_ENV)).href, { waitUntil: 'load' });
-  await page.getByTestId('placeholder-page').getByText('Home').waitFor();
+  await page.getByTestId('home-bottom-bar').waitFor();
   // Sent as text: the test runner rewrites dynamic imports inside functions.
   await page.evaluate(
     `import(${JSON.stringify(HOOKS_MODULE)}).then((module) => { globalThis.e2eWidgets = module; })`,

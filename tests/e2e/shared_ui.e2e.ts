@@ -35,7 +35,7 @@ describe('shared dialogs, toasts and the loading overlay in the browser', () => 
   beforeAll(async () => {
     session = await startSession();
     await session.open();
-    await session.page.getByTestId('placeholder-page').getByText('Home').waitFor();
+    await session.page.getByTestId('home-bottom-bar').waitFor();
     await session.page.waitForFunction(() => window.__appTestHooks !== undefined);
   });
 

@@ -40,7 +40,7 @@ describe('start-up in the browser', () => {
       'sp/getAll',
       'qelmar/method/listen',
     ]);
-    await session.page.getByTestId('placeholder-page').getByText('Home').waitFor();
+    await session.page.getByTestId('home-bottom-bar').waitFor();
     await session.screenshot('startup_home');
     expect(session.consoleErrors).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
-import { MobileHomeControllerContract, PersonalListContract } from '../../utils/host_call_contracts';
-import { LocalPersonalList } from '../../utils/local_data_helper';
+import { MobileHomeControllerContract } from '../../utils/host_call_contracts';
 import { AdultController } from './adult';
 import { GameController } from './game_controller';
 import { MobileKidsController } from './kids';
@@ -55,7 +54,5 @@ export class MobileHomeBindings implements Bindings {
     putMobileVodController();
     Deps.put(new MobileCloudController());
     // The My tab's controller joins here with its screen.
-    // The host may add to the list at any time from here on, so it outlives the route.
-    Deps.put(new LocalPersonalList(), { as: PersonalListContract, permanent: true });
   }
 }
