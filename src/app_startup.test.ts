@@ -6,7 +6,7 @@ import { MobileHomeController } from './pages_mobile/home/mobile_home_controller
 import { Deps } from './platform/di';
 import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
-import { openMemorySqlDatabase } from './platform/sqlite';
+import { openMemorySqlDatabase } from './platform/sqlite/memory_sql_database';
 import { apiBaseUrl, apiRequestType } from './utils/api_values';
 import { SpHelper } from './utils/sp_helper';
 

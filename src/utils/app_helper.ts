@@ -468,7 +468,6 @@ function homeShell(): SignOutHomeShell | null {
   return shell as SignOutHomeShell;
 }
 
-
 // The browser has no device id of its own, so one is made once and kept with the page's storage.
 
 function deviceLocale(): Locale {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { Row, SqlDatabase, SqlStatement } from '../../platform/sqlite';
-import { openMemorySqlDatabase } from '../../platform/sqlite';
+import { openMemorySqlDatabase } from '../../platform/sqlite/memory_sql_database';
 import { DatabaseError } from './database_error';
 import type { Migration } from './migrations';
 import { migration1to2 } from './migrations';

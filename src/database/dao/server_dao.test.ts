@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { openMemorySqlDatabase, SqlError } from '../../platform/sqlite';
+import { SqlError } from '../../platform/sqlite';
+import { openMemorySqlDatabase } from '../../platform/sqlite/memory_sql_database';
 import type { BaseDatabase } from '../base';
 import { openBaseDatabase } from '../base';
 import type { ServerEntity } from '../entity';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SqlDatabase } from '../../platform/sqlite';
-import { openMemorySqlDatabase } from '../../platform/sqlite';
+import { openMemorySqlDatabase } from '../../platform/sqlite/memory_sql_database';
 import { logger } from '../../utils/logger';
 import { DatabaseError } from '../base';
 import { DbHelper } from './db_helper';

@@ -1,4 +1,5 @@
-export { openMemorySqlDatabase } from './memory_sql_database';
+// The in-memory database (tests, Node) is imported from './memory_sql_database' itself, so that the
+// browser bundle carries the engine only in its worker.
 export { openAppDatabase } from './open_app_database';
 export type {
   ExecuteResult,
