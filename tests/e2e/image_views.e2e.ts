@@ -93,22 +93,28 @@ describe('image views and small views in the browser', () => {
   });
 
   it('reserves the ad slot, which the host then draws over at the height it reported', async () => {
-    const slot = session.page.getByTestId('native-ad-slot');
+    // The home screen under the gallery has an ad slot of its own; this one is the gallery's.
+    const slot = session.page.getByTestId('widget-gallery').getByTestId('native-ad-slot');
     await slot.scrollIntoViewIfNeeded();
     await session.page.waitForFunction(() => {
-      const element = document.querySelector<HTMLElement>('[data-testid="native-ad-slot"]');
+      const element = document.querySelector<HTMLElement>(
+        '[data-testid="widget-gallery"] [data-testid="native-ad-slot"]',
+      );
       return element !== null && element.getBoundingClientRect().height > 100;
     });
-    const box = session.page.locator('.simulated-host-native-ad');
-    await box.waitFor({ state: 'visible' });
     await session.page.waitForFunction(() => {
-      const slotRect = document.querySelector('[data-testid="native-ad-slot"]')?.getBoundingClientRect();
-      const boxRect = document.querySelector('.simulated-host-native-ad')?.getBoundingClientRect();
+      const slotRect = document
+        .querySelector('[data-testid="widget-gallery"] [data-testid="native-ad-slot"]')
+        ?.getBoundingClientRect();
+      const boxes = [...document.querySelectorAll('.simulated-host-native-ad')].map((box) =>
+        box.getBoundingClientRect(),
+      );
       return (
         slotRect !== undefined &&
-        boxRect !== undefined &&
-        Math.abs(slotRect.top - boxRect.top) < 1.5 &&
-        Math.abs(slotRect.height - boxRect.height) < 1.5
+        boxes.some(
+          (boxRect) =>
+            Math.abs(slotRect.top - boxRect.top) < 1.5 && Math.abs(slotRect.height - boxRect.height) < 1.5,
+        )
       );
     });
     await session.screenshot('image_views_ad_en');
