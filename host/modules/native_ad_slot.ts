@@ -20,6 +20,8 @@ export interface PlacedAdSlot {
   readonly width: number;
   readonly height: number;
   readonly visible: boolean;
+  /** The visible part of the slot, when the app reports one; the rest is clipped away. */
+  readonly clip: { x: number; y: number; width: number; height: number } | null;
 }
 
 export interface NativeAdSlotOptions {
@@ -137,12 +139,18 @@ export class NativeAdSlots {
       doc.body.append(box);
       this.boxes.set(slot.viewId, box);
     }
-    const shown = slot.visible && slot.width > 0 && slot.height > 0;
+    const { clip } = slot;
+    const shown =
+      slot.visible &&
+      slot.width > 0 &&
+      slot.height > 0 &&
+      (clip === null || (clip.width > 0 && clip.height > 0));
     box.style.display = shown ? 'flex' : 'none';
     box.style.left = `${slot.x}px`;
     box.style.top = `${slot.y}px`;
     box.style.width = `${slot.width}px`;
     box.style.height = `${slot.height}px`;
+    box.style.clipPath = clip === null ? '' : clipInset(slot, clip);
   }
 }
 
@@ -168,7 +176,21 @@ function placedSlot(args: unknown): PlacedAdSlot {
       `placeNativeAd expects {"viewType": "${NATIVE_AD_VIEW_TYPE}", "viewId", "x", "y", "width", "height", "visible"}`,
     );
   }
-  return { viewId: viewIdOf(args), x, y, width, height, visible };
+  const { clipX, clipY, clipWidth, clipHeight } = record;
+  const clip =
+    isNumber(clipX) && isNumber(clipY) && isNumber(clipWidth) && isNumber(clipHeight)
+      ? { x: clipX, y: clipY, width: clipWidth, height: clipHeight }
+      : null;
+  return { viewId: viewIdOf(args), x, y, width, height, visible, clip };
+}
+
+/** The CSS inset that leaves only the clip area of the box. */
+export function clipInset(slot: PlacedAdSlot, clip: NonNullable<PlacedAdSlot['clip']>): string {
+  const top = Math.max(0, clip.y - slot.y);
+  const left = Math.max(0, clip.x - slot.x);
+  const bottom = Math.max(0, slot.y + slot.height - (clip.y + clip.height));
+  const right = Math.max(0, slot.x + slot.width - (clip.x + clip.width));
+  return `inset(${top}px ${right}px ${bottom}px ${left}px)`;
 }
 
 function viewIdOf(args: unknown): number {

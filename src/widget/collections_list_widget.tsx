@@ -6,11 +6,10 @@ import type { VideoInfo } from '../data/model/video_info';
 import { Nav } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
 import { Routes } from '../routes/app_routes';
-import { appTextStyle } from '../theme/app_text_theme';
 import { logger } from '../utils/logger';
 import { PlayHelper } from '../utils/play_helper';
+import { ChannelTile } from './channel_tile';
 import { Common } from './common';
-import { ImageWidget } from './image_widget';
 import { LazyEntry } from './lazy_entry';
 import { openMoreLink } from './more_link';
 import { SectionHeader } from './section_header';
@@ -169,48 +168,14 @@ const ChannelGrid = observer(function ChannelGrid({ channels }: { channels: read
   return (
     <div data-testid="channel-grid" style={gridStyle()}>
       {shown.map((channel, index) => (
-        <button
+        <ChannelTile
           key={`${channel.id ?? 'none'}-${index}`}
-          type="button"
-          data-testid="channel-tile"
-          onClick={() => void navigate(Routes.liveCollection, { channel })}
-          style={{
-            aspectRatio: channelCellAspect,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: screenScale.w(12),
-            padding: 0,
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <ImageWidget
-            url={channel.tvgLogo ?? ''}
-            width={side}
-            height={side}
-            fit="contain"
-            borderRadius={screenScale.w(12)}
-            backgroundColor="#1E1E1E"
-            withLoadingView
-            limitDecodeSize
-            useOriginal={false}
-            noTimeout
-          />
-          <span
-            style={{
-              maxWidth: side,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...appTextStyle({ color: '#E6E6E6', fontSize: screenScale.sp(32) }),
-            }}
-          >
-            {channel.tvgName ?? ''}
-          </span>
-        </button>
+          channel={channel}
+          side={side}
+          radius={screenScale.w(12)}
+          sizing={{ aspectRatio: channelCellAspect, minWidth: 0 }}
+          onTap={() => void navigate(Routes.liveCollection, { channel })}
+        />
       ))}
     </div>
   );

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useEffect, useRef } from 'react';
 
 import { screenScale } from '../platform/screen';
 import { accentRed } from '../theme/app_colors';
 import { appTextStyle } from '../theme/app_text_theme';
 import { blackThemeData } from '../theme/app_theme';
 import type { TabController } from './tab_controller';
+import { useTabInView } from './use_tab_in_view';
 
 interface CustomTabBarProps {
   controller: TabController;
@@ -22,15 +22,8 @@ export const CustomTabBar = observer(function CustomTabBar({
   padding,
   labelPadding,
 }: CustomTabBarProps) {
-  const row = useRef<HTMLDivElement>(null);
   const selected = controller.index;
-
-  useEffect(() => {
-    const tab = row.current?.children.item(selected);
-    if (tab instanceof HTMLElement && typeof tab.scrollIntoView === 'function') {
-      tab.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-    }
-  }, [selected]);
+  const row = useTabInView(selected);
 
   const { selectedLabel, unselectedLabel } = blackThemeData.tabBar;
   return (

@@ -5,10 +5,10 @@ import { useNavEntry } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
 import { AppColors } from '../theme/app_colors';
 import { appTextStyle } from '../theme/app_text_theme';
-import { blackThemeData } from '../theme/app_theme';
 import { appHelperSettings } from '../utils/app_helper';
 import { appAssetUrl } from './app_assets';
 import { openCommunityGroup } from './community_link';
+import { PageFrame } from './page_frame';
 import { TopBar } from './top_bar';
 
 export const telegramIcon = 'assets/images/ic_telegram.svg';
@@ -19,16 +19,7 @@ export const FollowUsWidget = observer(function FollowUsWidget() {
   const icon = appAssetUrl(telegramIcon);
   const side = screenScale.w(260);
   return (
-    <div
-      data-testid="follow-us-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: blackThemeData.scaffoldBackground,
-      }}
-    >
+    <PageFrame testId="follow-us-page">
       <TopBar title={tr('follow_us')} onBack={() => entry.close()} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button
@@ -57,6 +48,6 @@ export const FollowUsWidget = observer(function FollowUsWidget() {
           </span>
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 });

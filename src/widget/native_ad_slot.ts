@@ -22,6 +22,42 @@ export interface SlotRect {
   readonly width: number;
   readonly height: number;
   readonly visible: boolean;
+  /** The part of the slot its scrolling ancestors leave visible; the host draws only that part. */
+  readonly clipX: number;
+  readonly clipY: number;
+  readonly clipWidth: number;
+  readonly clipHeight: number;
+}
+
+export interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The overlap of two areas; an empty overlap has no width or no height. */
+export function intersectAreas(a: Area, b: Area): Area {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  return {
+    left,
+    top,
+    right: Math.max(left, Math.min(a.right, b.right)),
+    bottom: Math.max(top, Math.min(a.bottom, b.bottom)),
+  };
+}
+
+/** What of an element its clipping ancestors (scroll areas, pages) leave on screen. */
+function visibleArea(element: HTMLElement, box: Area): Area {
+  let area = box;
+  for (let ancestor = element.parentElement; ancestor !== null; ancestor = ancestor.parentElement) {
+    const style = getComputedStyle(ancestor);
+    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      area = intersectAreas(area, ancestor.getBoundingClientRect());
+    }
+  }
+  return area;
 }
 
 const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -38,6 +74,7 @@ let nextViewId = 0;
 /** Where the slot's element is on screen; a slot under a dialog or a covering page counts as hidden. */
 export function measureSlot(element: HTMLElement): SlotRect {
   const box = element.getBoundingClientRect();
+  const clip = visibleArea(element, box);
   const covered = element.closest('[inert], [aria-hidden="true"]') !== null;
   const shown =
     typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
@@ -47,6 +84,10 @@ export function measureSlot(element: HTMLElement): SlotRect {
     width: Math.round(box.width),
     height: Math.round(box.height),
     visible: shown && !covered,
+    clipX: Math.round(clip.left),
+    clipY: Math.round(clip.top),
+    clipWidth: Math.round(clip.right - clip.left),
+    clipHeight: Math.round(clip.bottom - clip.top),
   };
 }
 
@@ -57,7 +98,11 @@ function sameRect(a: SlotRect | null, b: SlotRect): boolean {
     a.y === b.y &&
     a.width === b.width &&
     a.height === b.height &&
-    a.visible === b.visible
+    a.visible === b.visible &&
+    a.clipX === b.clipX &&
+    a.clipY === b.clipY &&
+    a.clipWidth === b.clipWidth &&
+    a.clipHeight === b.clipHeight
   );
 }
 

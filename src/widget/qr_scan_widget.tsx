@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavEntry } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
 import { accentRed } from '../theme/app_colors';
-import { blackThemeData } from '../theme/app_theme';
+import { PageFrame } from './page_frame';
 import type { CodeScanner } from './qr_camera_scanner';
 import { CameraCodeScanner } from './qr_camera_scanner';
 import { QrScanController } from './qr_scan_controller';
@@ -42,16 +42,7 @@ export const QrScanWidget = observer(function QrScanWidget({ createScanner }: Qr
   }, [controller, makeScanner]);
 
   return (
-    <div
-      data-testid="qr-scan-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: blackThemeData.scaffoldBackground,
-      }}
-    >
+    <PageFrame testId="qr-scan-page">
       <TopBar onBack={() => entry.close()} />
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden', background: '#000000' }}>
         <video
@@ -64,7 +55,7 @@ export const QrScanWidget = observer(function QrScanWidget({ createScanner }: Qr
         <ScanOverlay />
         {controller.notice !== null && <SnackBar text={controller.notice} />}
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -10,7 +10,6 @@ import { tr, updateLocale } from '../platform/i18n';
 import { Nav, useNavEntry } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
 import { appTextStyle } from '../theme/app_text_theme';
-import { blackThemeData } from '../theme/app_theme';
 import { AppTranslation } from '../translations';
 import { AutoMarquee } from './auto_marquee';
 import { CircleImageWidget } from './circle_image_widget';
@@ -20,6 +19,7 @@ import { HorizontalTextWidget } from './horizontal_text_widget';
 import { ImageWidget } from './image_widget';
 import { MobileEmptyWidget } from './mobile_empty_widget';
 import { NativeAdView } from './native_ad_view';
+import { PageFrame } from './page_frame';
 import { QrScanWidget } from './qr_scan_widget';
 import { TabController } from './tab_controller';
 import { TextImageWidget } from './text_image_widget';
@@ -63,16 +63,7 @@ const Gallery = observer(function Gallery({ artBase }: GalleryOptions) {
   };
   const row = { display: 'flex', gap: w(24), alignItems: 'center' } as const;
   return (
-    <div
-      data-testid="widget-gallery"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: blackThemeData.scaffoldBackground,
-      }}
-    >
+    <PageFrame testId="widget-gallery">
       <TopBar title={tr('page_videos')} onBack={() => entry.close()} />
       <CustomTabBar controller={tabs} titles={[tr('mobile_home'), tr('series'), tr('kids'), tr('my_list')]} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(30)}px ${w(40)}px` }}>
@@ -110,7 +101,7 @@ const Gallery = observer(function Gallery({ artBase }: GalleryOptions) {
         <NativeAdView />
         <MobileEmptyWidget />
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -9,10 +9,11 @@ import { accentRed } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
 import { Common, goBack } from '../../widget/common';
+import { PageFrame } from '../../widget/page_frame';
 import { BackArrowIcon, topBarHeight } from '../../widget/top_bar';
 import { FilterRows, filterSummary } from './filter_rows';
 import { LibraryController, libraryPills } from './library_controller';
-import { PullToRefresh } from './pull_to_refresh';
+import { RefreshableScroll } from './refreshable_scroll';
 import { GridEmpty, GridEnd, GridSpinner, TitleGrid } from './title_grid';
 import { useTrackedScroll } from './use_tracked_scroll';
 
@@ -25,44 +26,21 @@ export const LibraryPage = observer(function LibraryPage() {
   const va = controller.videoAction;
   const scroll = useTrackedScroll<HTMLDivElement>(va.scrollController);
   return (
-    <div
-      data-testid="library-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: blackThemeData.scaffoldBackground,
-      }}
-    >
+    <PageFrame testId="library-page">
       <LibraryAppBar controller={controller} />
-      <PullToRefresh
-        scrollRef={scroll.element}
+      <RefreshableScroll
+        scroll={scroll}
         onRefresh={() => controller.loadData({ isRefresh: true })}
-        style={{ flex: 1, minHeight: 0 }}
+        testId="library-scroll"
+        overlay={<PinnedHeader controller={controller} />}
       >
-        <div
-          ref={scroll.ref}
-          data-testid="library-scroll"
-          style={{
-            position: 'relative',
-            height: '100%',
-            overflowY: 'scroll',
-            overscrollBehaviorY: 'contain',
-            scrollbarWidth: 'none',
-          }}
-        >
-          <div data-testid="filter-block">
-            <div style={divider} />
-            <FilterRows videoAction={va} tracked />
-          </div>
-          <TitlesSection controller={controller} scrollRef={scroll.element} />
-          {/* Never empty: a short list can still be pulled, and offset 1 stays reachable. */}
-          <div style={{ height: 2 }} />
+        <div data-testid="filter-block">
+          <div style={divider} />
+          <FilterRows videoAction={va} tracked />
         </div>
-        <PinnedHeader controller={controller} />
-      </PullToRefresh>
-    </div>
+        <TitlesSection controller={controller} scrollRef={scroll.element} />
+      </RefreshableScroll>
+    </PageFrame>
   );
 });
 

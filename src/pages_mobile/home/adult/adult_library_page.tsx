@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Deps } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
-import { blackThemeData } from '../../../theme/app_theme';
 import { Common, goBack } from '../../../widget/common';
+import { PageFrame } from '../../../widget/page_frame';
 import { TopBar } from '../../../widget/top_bar';
-import { PullToRefresh } from '../../library/pull_to_refresh';
+import { RefreshableScroll } from '../../library/refreshable_scroll';
 import { GridEmpty, GridSpinner, TitleGrid } from '../../library/title_grid';
 import { useTrackedScroll } from '../../library/use_tracked_scroll';
 import { AdultLibraryController } from './adult_library_controller';
@@ -18,39 +18,14 @@ export const AdultLibraryPage = observer(function AdultLibraryPage() {
   const [controller] = useState(() => Deps.find(AdultLibraryController));
   const scroll = useTrackedScroll<HTMLDivElement>(controller.scrollController);
   return (
-    <div
-      data-testid="adult-library-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: blackThemeData.scaffoldBackground,
-      }}
-    >
+    <PageFrame testId="adult-library-page">
       <TopBar title={tr('only_18')} onBack={goBack} />
       {!controller.locked && (
-        <PullToRefresh
-          scrollRef={scroll.element}
-          onRefresh={() => controller.loadData({ isRefresh: true })}
-          style={{ flex: 1, minHeight: 0 }}
-        >
-          <div
-            ref={scroll.ref}
-            style={{
-              position: 'relative',
-              height: '100%',
-              overflowY: 'scroll',
-              overscrollBehaviorY: 'contain',
-              scrollbarWidth: 'none',
-            }}
-          >
-            <AdultGrid controller={controller} scroll={scroll.element} />
-            <div style={{ height: 2 }} />
-          </div>
-        </PullToRefresh>
+        <RefreshableScroll scroll={scroll} onRefresh={() => controller.loadData({ isRefresh: true })}>
+          <AdultGrid controller={controller} scroll={scroll.element} />
+        </RefreshableScroll>
       )}
-    </div>
+    </PageFrame>
   );
 });
 

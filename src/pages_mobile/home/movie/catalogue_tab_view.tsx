@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
+import type { CollectionModel } from '../../../data/model/collection_model';
 import { tr } from '../../../platform/i18n';
 import { Nav } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
@@ -12,6 +13,7 @@ import { BannerCarousel } from '../../../widget/banner_carousel';
 import { CollectionsListWidget } from '../../../widget/collections_list_widget';
 import { Common } from '../../../widget/common';
 import { PullToRefresh } from '../../library/pull_to_refresh';
+import type { ScrollTracker } from '../../library/scroll_tracker';
 import { useTrackedScroll } from '../../library/use_tracked_scroll';
 import type { CatalogueTabController } from './catalogue_tab_controller';
 
@@ -38,14 +40,58 @@ export const CatalogueTabView = observer(function CatalogueTabView({
   viewAllParameters,
   testId,
 }: CatalogueTabViewProps) {
-  const scroll = useTrackedScroll<HTMLDivElement>(controller.scrollController);
   const onIndexChange = useCallback((index: number) => controller.setBannerIndex(index), [controller]);
   const selectedIndex = useCallback(() => controller.bannerIndex, [controller]);
-  const empty = controller.collections.length === 0;
+  return (
+    <CollectionsTabBody
+      source={controller}
+      testId={testId}
+      header={
+        <>
+          <BannerCarousel
+            banners={controller.banners}
+            controller={controller.carouselController}
+            selectedIndex={selectedIndex}
+            onIndexChange={onIndexChange}
+            onTap={(banner) => controller.playBanner(banner)}
+          />
+          {shortcuts}
+        </>
+      }
+      onViewAll={() => openLibrary(viewAllParameters)}
+    />
+  );
+});
+
+/** What a sub-tab of curated collections reads from its controller. */
+export interface CollectionsTabSource {
+  readonly scrollController: ScrollTracker;
+  readonly collections: readonly CollectionModel[];
+  readonly loading: boolean;
+  loadData(options: { isRefresh: boolean }): Promise<void>;
+}
+
+interface CollectionsTabBodyProps {
+  source: CollectionsTabSource;
+  testId: string;
+  /** What stands above the collections. */
+  header: ReactNode;
+  onViewAll: () => void;
+}
+
+/** A sub-tab's scroll view: its header, the curated collections and "view_all", refreshed by a pull. */
+export const CollectionsTabBody = observer(function CollectionsTabBody({
+  source,
+  testId,
+  header,
+  onViewAll,
+}: CollectionsTabBodyProps) {
+  const scroll = useTrackedScroll<HTMLDivElement>(source.scrollController);
+  const empty = source.collections.length === 0;
   return (
     <PullToRefresh
       scrollRef={scroll.element}
-      onRefresh={() => controller.loadData({ isRefresh: true })}
+      onRefresh={() => source.loadData({ isRefresh: true })}
       style={{ height: '100%' }}
     >
       <div
@@ -53,22 +99,11 @@ export const CatalogueTabView = observer(function CatalogueTabView({
         data-testid={testId}
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', scrollbarWidth: 'none' }}
       >
-        <BannerCarousel
-          banners={controller.banners}
-          controller={controller.carouselController}
-          selectedIndex={selectedIndex}
-          onIndexChange={onIndexChange}
-          onTap={(banner) => controller.playBanner(banner)}
-        />
-        {shortcuts}
-        <CollectionsListWidget
-          collections={controller.collections}
-          loading={controller.loading}
-          isEmpty={empty}
-        />
+        {header}
+        <CollectionsListWidget collections={source.collections} loading={source.loading} isEmpty={empty} />
         {/* The list draws its own spinner once it has rows; before that the page shows one. */}
-        {empty && Common.bottomLoading(controller.loading)}
-        <ViewAllButton onTap={() => openLibrary(viewAllParameters)} />
+        {empty && Common.bottomLoading(source.loading)}
+        <ViewAllButton onTap={onViewAll} />
       </div>
     </PullToRefresh>
   );

@@ -7,10 +7,9 @@ import { isRtl } from '../../../platform/i18n';
 import { Nav } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
 import { Routes } from '../../../routes/app_routes';
-import { appTextStyle } from '../../../theme/app_text_theme';
 import { AppHelper } from '../../../utils/app_helper';
 import { logger } from '../../../utils/logger';
-import { ImageWidget } from '../../../widget/image_widget';
+import { ChannelTile } from '../../../widget/channel_tile';
 import { SectionHeader } from '../../../widget/section_header';
 import { cardMargins, rowCardGap, VideoCard } from '../../../widget/video_card';
 
@@ -179,52 +178,18 @@ const ChannelRow = observer(function ChannelRow({
         }}
       >
         {channels.map((channel, index) => (
-          <button
+          <ChannelTile
             key={`${channel.id ?? 'none'}-${index}`}
-            type="button"
-            data-testid="channel-tile"
-            onClick={() =>
+            channel={channel}
+            side={side}
+            radius={screenScale.w(24)}
+            sizing={{ width: side, flexShrink: 0 }}
+            onTap={() =>
               void Nav.toNamed(Routes.liveCollection, { arguments: { channel } }).catch((error: unknown) =>
                 logger.error('opening a channel failed', error),
               )
             }
-            style={{
-              width: side,
-              flexShrink: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: screenScale.w(12),
-              padding: 0,
-              background: 'none',
-              border: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <ImageWidget
-              url={channel.tvgLogo ?? ''}
-              width={side}
-              height={side}
-              fit="contain"
-              borderRadius={screenScale.w(24)}
-              backgroundColor="#1E1E1E"
-              withLoadingView
-              limitDecodeSize
-              useOriginal={false}
-              noTimeout
-            />
-            <span
-              style={{
-                maxWidth: side,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                ...appTextStyle({ color: '#E6E6E6', fontSize: screenScale.sp(32) }),
-              }}
-            >
-              {channel.tvgName ?? ''}
-            </span>
-          </button>
+          />
         ))}
       </div>
     </section>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 
 import { isRtl } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
@@ -8,6 +7,7 @@ import { appTextStyle } from '../../../theme/app_text_theme';
 import { blackThemeData } from '../../../theme/app_theme';
 import { appAssetUrl } from '../../../widget/app_assets';
 import type { TabController } from '../../../widget/tab_controller';
+import { useTabInView } from '../../../widget/use_tab_in_view';
 import type { MobileVodController } from './mobile_vod_controller';
 import { vodTabCode } from './vod_tab_code';
 
@@ -22,15 +22,8 @@ export const VodTabBar = observer(function VodTabBar({
   controller: MobileVodController;
   tabController: TabController;
 }) {
-  const row = useRef<HTMLDivElement>(null);
   const selected = tabController.index;
-
-  useEffect(() => {
-    const tab = row.current?.children.item(selected);
-    if (tab instanceof HTMLElement && typeof tab.scrollIntoView === 'function') {
-      tab.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-    }
-  }, [selected]);
+  const row = useTabInView(selected);
 
   const { selectedLabel, unselectedLabel } = blackThemeData.tabBar;
   return (
