@@ -60,10 +60,25 @@ describe('simulated native ad slots', () => {
   it.each([
     ['hidden', { visible: false }],
     ['collapsed', { height: 0 }],
+    ['scrolled out of its list', { clipX: 10, clipY: 200, clipWidth: 390, clipHeight: 0 }],
   ])('hides the box of a %s slot', async (_case, change) => {
     installNativeAdSlots(host, { document, adHeight: null });
     await host.invoke('common', 'placeNativeAd', { ...slot, ...change });
     expect(box()?.style.display).toBe('none');
+  });
+
+  it('draws only the part of the box that the app reports visible', async () => {
+    installNativeAdSlots(host, { document, adHeight: null });
+    // The slot runs 40 px under the bottom edge of its scroll area.
+    await host.invoke('common', 'placeNativeAd', {
+      ...slot,
+      height: 180,
+      clipX: 10,
+      clipY: 200,
+      clipWidth: 390,
+      clipHeight: 140,
+    });
+    expect(box()?.style.clipPath).toBe('inset(0px 0px 40px 0px)');
   });
 
   it('reports the ad height once the ad has loaded, only while the slot is there', async () => {
