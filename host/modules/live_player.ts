@@ -1,4 +1,5 @@
 import { logger } from '../../src/utils/logger';
+import { playerChannel, playerEventChannel, PlayerMethods } from '../../src/utils/player_channel';
 import type { SimulatedHost } from '../core/simulated_host';
 import { HostError } from '../core/simulated_host';
 import type { AdaptiveStream, AdaptiveStreamFactory, StreamEvents } from './media_stream';
@@ -6,22 +7,8 @@ import { attachSource, detachSource, loopOnEnd, mayPlaySound, startPlayback } fr
 import { isRecord } from './sdk_road';
 import type { Texture, TextureRegistry } from './textures';
 
-export const PLAYER_CHANNEL = 'Player';
-export const PLAYER_EVENT_CHANNEL = 'qelmar/player';
-
-export const PlayerMethods = {
-  setPlayer: 'setPlayer',
-  closePlayer: 'closePlayer',
-  exitLive: 'exitLive',
-  setVolume: 'setVolume',
-  getVideoSize: 'getVideoSize',
-  getVideoTrack: 'getVideoTrack',
-  getAudioTrack: 'getAudioTrack',
-  getSelectVideoTrack: 'getSelectVideoTrack',
-  getSelectAudioTrack: 'getSelectAudioTrack',
-  selectVideoTrack: 'selectVideoTrack',
-  selectAudioTrack: 'selectAudioTrack',
-} as const;
+export const PLAYER_CHANNEL = playerChannel;
+export const PLAYER_EVENT_CHANNEL = playerEventChannel;
 
 /** The integer events on "qelmar/player"; the codes follow the platform player's info codes. */
 export const PlayerEvents = {

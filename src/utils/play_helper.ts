@@ -7,30 +7,15 @@ import { AppHelper } from './app_helper';
 import { ChannelHelper } from './channel_helper';
 import { PersonalListContract } from './host_call_contracts';
 import { logger } from './logger';
+import { PlayerMethods } from './player_channel';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 import { SupportConfigHelper } from './support_config_helper';
 
+export { playerEventChannel, PlayerMethods } from './player_channel';
+
 /** The host's full-screen player of on-demand titles, on "common". */
 export const playMobileMethod = 'play_mobile';
-
-/** The live player's state events; the live pages listen to them. */
-export const playerEventChannel = 'qelmar/player';
-
-/** The live player's methods, on "Player". */
-export const PlayerMethods = {
-  setPlayer: 'setPlayer',
-  closePlayer: 'closePlayer',
-  exitLive: 'exitLive',
-  setVolume: 'setVolume',
-  getVideoSize: 'getVideoSize',
-  getVideoTrack: 'getVideoTrack',
-  getAudioTrack: 'getAudioTrack',
-  getSelectVideoTrack: 'getSelectVideoTrack',
-  getSelectAudioTrack: 'getSelectAudioTrack',
-  selectVideoTrack: 'selectVideoTrack',
-  selectAudioTrack: 'selectAudioTrack',
-} as const;
 
 /** The ad overlay's methods, on "Ima"; "closePAG" closes its texture on "common". */
 export const ImaMethods = { createIma: 'createIma', closeIma: 'closeIma', closePag: 'closePAG' } as const;
