@@ -16,6 +16,25 @@ export function KeepAliveWrapper({ children }: { children: ReactNode }) {
   return children;
 }
 
+/**
+ * The scope a pager page offers its content, and whether anything inside asked to be kept. Requests
+ * are counted, and each withdraws itself once, however often its effect is cleaned up.
+ */
+export function useKeepAliveScope(): { scope: KeepAliveScope; kept: boolean } {
+  const [requests, setRequests] = useState(0);
+  const keepAlive = useCallback(() => {
+    setRequests((count) => count + 1);
+    let withdrawn = false;
+    return () => {
+      if (withdrawn) return;
+      withdrawn = true;
+      setRequests((count) => count - 1);
+    };
+  }, []);
+  const scope = useMemo<KeepAliveScope>(() => ({ keepAlive }), [keepAlive]);
+  return { scope, kept: requests > 0 };
+}
+
 interface KeepAliveSlotProps {
   /** Whether the pager shows this page now. */
   active: boolean;
@@ -28,19 +47,8 @@ interface KeepAliveSlotProps {
  * asked to be kept alive; then it stays built, hidden and inert, until it is shown again.
  */
 export function KeepAliveSlot({ active, children, style }: KeepAliveSlotProps) {
-  const [requests, setRequests] = useState(0);
-  const keepAlive = useCallback(() => {
-    setRequests((count) => count + 1);
-    let withdrawn = false;
-    return () => {
-      if (withdrawn) return;
-      withdrawn = true;
-      setRequests((count) => count - 1);
-    };
-  }, []);
-  const scope = useMemo<KeepAliveScope>(() => ({ keepAlive }), [keepAlive]);
-
-  if (!active && requests === 0) return null;
+  const { scope, kept } = useKeepAliveScope();
+  if (!active && !kept) return null;
   return (
     <div
       inert={!active}

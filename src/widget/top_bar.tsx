@@ -29,6 +29,34 @@ export const BackArrowIcon = observer(function BackArrowIcon({ size = 24 }: { si
   );
 });
 
+/** The back arrow button of a page's bar, as tall as the bar. */
+export function BackButton({ onBack, label = 'back' }: { onBack: () => void; label?: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onBack}
+      style={{
+        position: 'relative',
+        zIndex: 1,
+        width: topBarHeight,
+        height: topBarHeight,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <BackArrowIcon />
+    </button>
+  );
+}
+
 interface TopBarProps {
   title?: string;
   onBack: () => void;
@@ -51,27 +79,7 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
         color: appBar.icon,
       }}
     >
-      <button
-        type="button"
-        aria-label={backLabel}
-        onClick={onBack}
-        style={{
-          position: 'relative',
-          zIndex: 1,
-          width: topBarHeight,
-          height: topBarHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        <BackArrowIcon />
-      </button>
+      <BackButton onBack={onBack} label={backLabel} />
       {title !== undefined && (
         <div
           role="heading"

@@ -10,7 +10,7 @@ import { appTextStyle } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
 import { Common, goBack } from '../../widget/common';
 import { PageFrame } from '../../widget/page_frame';
-import { BackArrowIcon, topBarHeight } from '../../widget/top_bar';
+import { BackButton, topBarHeight } from '../../widget/top_bar';
 import { FilterRows, filterSummary } from './filter_rows';
 import { LibraryController, libraryPills } from './library_controller';
 import { RefreshableScroll } from './refreshable_scroll';
@@ -75,26 +75,7 @@ const LibraryAppBar = observer(function LibraryAppBar({ controller }: { controll
         color: blackThemeData.appBar.icon,
       }}
     >
-      <button
-        type="button"
-        aria-label="back"
-        onClick={goBack}
-        style={{
-          width: topBarHeight,
-          height: topBarHeight,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        <BackArrowIcon />
-      </button>
+      <BackButton onBack={goBack} />
       <div role="tablist" style={{ display: 'flex', gap: w(20), overflowX: 'auto', scrollbarWidth: 'none' }}>
         {libraryPills.map((kind, index) => {
           const selected = controller.sourceType === kind.value;

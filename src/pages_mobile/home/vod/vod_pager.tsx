@@ -2,11 +2,10 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect } from 'react';
 
 import { isRtl } from '../../../platform/i18n';
-import type { KeepAliveScope } from '../../../widget/keep_alive_wrapper';
-import { KeepAliveContext } from '../../../widget/keep_alive_wrapper';
+import { KeepAliveContext, useKeepAliveScope } from '../../../widget/keep_alive_wrapper';
 import type { TabController } from '../../../widget/tab_controller';
 
 /** Marks a view inside a page whose horizontal drags are its own (a row, a carousel). */
@@ -76,18 +75,8 @@ export const VodPager = observer(function VodPager({ tabController, pages }: Vod
  * swipe shows it sliding in rather than an empty box.
  */
 function PagerPage({ active, children }: { active: boolean; children: ReactNode }) {
-  const [requests, setRequests] = useState(0);
-  const keepAlive = useCallback(() => {
-    setRequests((count) => count + 1);
-    let withdrawn = false;
-    return () => {
-      if (withdrawn) return;
-      withdrawn = true;
-      setRequests((count) => count - 1);
-    };
-  }, []);
-  const scope = useMemo<KeepAliveScope>(() => ({ keepAlive }), [keepAlive]);
-  if (!active && requests === 0) return null;
+  const { scope, kept } = useKeepAliveScope();
+  if (!active && !kept) return null;
   return (
     <div inert={!active} style={{ position: 'absolute', inset: 0 }}>
       <KeepAliveContext value={scope}>{children}</KeepAliveContext>
