@@ -61,10 +61,17 @@ interface TopBarProps {
   title?: string;
   onBack: () => void;
   backLabel?: string;
+  /** A title that takes taps, as a second way back on some pages. */
+  onTitleTap?: () => void;
 }
 
 /** The bar of pages pushed over the app: a back arrow at the start and an optional centred title. */
-export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back' }: TopBarProps) {
+export const TopBar = observer(function TopBar({
+  title,
+  onBack,
+  backLabel = 'back',
+  onTitleTap,
+}: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
     <div
@@ -84,7 +91,9 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
         <div
           role="heading"
           aria-level={1}
+          onClick={onTitleTap}
           style={{
+            cursor: onTitleTap === undefined ? undefined : 'pointer',
             position: 'absolute',
             insetInline: topBarHeight,
             textAlign: 'center',
