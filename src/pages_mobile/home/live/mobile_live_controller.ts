@@ -35,7 +35,7 @@ import { LiveLocalDataManager } from './live_local_data_manager';
 import type { LiveChrome, LivePlaybackOptions } from './live_playback';
 import { LivePlayback } from './live_playback';
 import { LiveSizeManager } from './live_size_manager';
-import { playlistChannelOf } from './playlist_channel';
+import { loadPlaylistGroup } from './playlist_group_loader';
 
 /** Rows of the group and channel columns, in design units; the scroll-to-row rule relies on it. */
 export const liveRowExtent = 126;
@@ -251,10 +251,7 @@ export class MobileLiveController extends Controller {
     const playlistId = this.selectedGroupId;
     runInAction(() => (this.selectedSubGroup = title));
     this.setChannels([]);
-    const rows = await this.playlistRows(title, playlistId);
-    if (generation !== this.generation) return;
-    this.setChannels(rows.map(playlistChannelOf));
-    this.startIfPending();
+    await this.listPlaylistGroup(title, playlistId, generation);
   }
 
   async refreshRecentGroup(): Promise<void> {
@@ -448,11 +445,8 @@ export class MobileLiveController extends Controller {
       this.selectedSubGroup = title;
     });
     if (wanted >= 0) this.showChip(index);
-    const rows = await this.playlistRows(title, playlistId);
-    if (generation !== this.generation) return;
-    this.setChannels(rows.map(playlistChannelOf));
-    this._scrollToCurrentChannel();
-    this.startIfPending();
+    await this.listPlaylistGroup(title, playlistId, generation);
+    if (generation === this.generation) this._scrollToCurrentChannel();
   }
 
   _scrollToCurrentChannel(): void {
@@ -550,13 +544,16 @@ export class MobileLiveController extends Controller {
     );
   }
 
-  private async playlistRows(title: string, playlistId: number) {
-    try {
-      return await IptvChannelHelper.getAllChannelListByGroupName(title, playlistId);
-    } catch (error) {
-      logger.error('reading the playlist channels failed', error);
-      return [];
-    }
+  private listPlaylistGroup(title: string, playlistId: number, generation: number): Promise<void> {
+    return loadPlaylistGroup(
+      title,
+      playlistId,
+      () => generation === this.generation,
+      (page, first) => {
+        this.setChannels(first ? page : [...this.channels, ...page]);
+        if (first) this.startIfPending();
+      },
+    );
   }
 
   private showChip(index: number): void {
