@@ -1,8 +1,16 @@
 import { accessSync, constants } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
+
+import { startDemoService } from '../service/demo_service';
+import type { BenchServer } from './bench_server';
+import { startBenchServer } from './bench_server';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const VIEWPORT = { width: 412, height: 915 } as const;
@@ -74,4 +82,52 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? 0)
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+export interface BenchSetup {
+  readonly browser: Browser;
+  /** The origin that serves the built pages and forwards the service's paths. */
+  readonly url: string;
+}
+
+/**
+ * Builds the pages, starts the demo service, a server for the build and a headless Chromium, runs
+ * `bench` and takes everything down again, whatever happened.
+ */
+export async function runBench(
+  name: string,
+  options: BuildOptions,
+  bench: (setup: BenchSetup) => Promise<void>,
+): Promise<void> {
+  const outDir = await mkdtemp(join(tmpdir(), `vantro-${name}-bench-`));
+  const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
+  let browser: Browser | null = null;
+  let server: BenchServer | null = null;
+  try {
+    const { appDir, hostDir } = await buildPages(outDir, options);
+    server = await startBenchServer({
+      buildDir: appDir,
+      hostDir,
+      hostEntry: HOST_ENTRY,
+      serviceUrl: service.url,
+    });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    await bench({ browser, url: server.url });
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await service.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The last line of a bench: which aims were missed, if any; a miss is reported, never failed. */
+export function reportAims(missed: readonly (string | null)[]): void {
+  const named = missed.filter((aim) => aim !== null);
+  console.log(
+    named.length === 0 ? '\nAll aims met.' : `\nAim missed: ${named.join(' and ')} (reported, not failed).`,
+  );
 }

@@ -5,16 +5,9 @@
  * is scrolled to its end and while groups are switched, and the time from a tap on a channel to the
  * player's first frame (event 3) on the demo service's streams. It reports only.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
-
-import { startDemoService } from '../service/demo_service';
-import { startBenchServer } from './bench_server';
-import { buildPages, findChromium, HOST_ENTRY, median, VIEWPORT } from './bench_support';
+import { median, reportAims, runBench, VIEWPORT } from './bench_support';
 
 const CHANNELS = 50_000;
 const PLAYLIST = 'Bench playlist';
@@ -159,29 +152,14 @@ function describe(tasks: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'vantro-live-bench-'));
-  const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof startBenchServer>> | null = null;
-  try {
-    console.log('Building the app (with its test hooks) and the simulated host…');
-    const { appDir, hostDir } = await buildPages(outDir, { withTestHooks: true });
-    server = await startBenchServer({
-      buildDir: appDir,
-      hostDir,
-      hostEntry: HOST_ENTRY,
-      serviceUrl: service.url,
-    });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
+  console.log('Building the app (with its test hooks) and the simulated host…');
+  await runBench('live', { withTestHooks: true }, async ({ browser, url }) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     // tsx names the functions it compiles with a helper; the functions sent to the page need it too.
     await context.addInitScript('window.__name = (fn) => fn;');
     const page = await context.newPage();
     console.log(`Storing a playlist of ${CHANNELS.toLocaleString('en')} channels and opening the live tab…`);
-    await openLiveTab(page, server.url);
+    await openLiveTab(page, url);
     await installProbe(page);
 
     await tapUntil(page, groupRow, 'Sports', [anyRow]);
@@ -233,21 +211,11 @@ async function main(): Promise<void> {
     console.log(
       `  channel switch, tap to first frame, median of ${CHANNEL_SWITCHES}: ${median(channelMs).toFixed(0)} ms`,
     );
-    const missed = [
+    reportAims([
       columnMs > AIM_COLUMN_MS ? 'the column time' : null,
       scrollTasks.length > 0 ? 'no long task while scrolling' : null,
-    ].filter((aim) => aim !== null);
-    console.log(
-      missed.length === 0
-        ? '\nBoth aims met.'
-        : `\nAim missed: ${missed.join(' and ')} (reported, not failed).`,
-    );
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+    ]);
+  });
 }
 
 main().catch((error: unknown) => {
