@@ -37,6 +37,7 @@ export const arAr: TranslationTable = {
   clear_storage: 'مسح التخزين',
   clear_tip_finish: 'اكتمل المسح!',
   cloud: 'السحابة',
+  code_wait: 'يرجى الانتظار {seconds} ثانية قبل طلب رمز جديد.',
   confirm: 'تأكيد',
   confirm_delete_tv: 'هل أنت متأكد من حذف مصدر التلفزيون هذا؟',
   connect_error: 'خطأ في الشبكة',

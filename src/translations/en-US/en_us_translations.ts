@@ -37,6 +37,7 @@ export const enUs: TranslationTable = {
   clear_storage: 'Clear Storage',
   clear_tip_finish: 'Clear Completed!',
   cloud: 'Cloud',
+  code_wait: 'Please wait {seconds}s before asking for a new code.',
   confirm: 'Confirm',
   confirm_delete_tv: 'Are you sure to delete this TV source?',
   connect_error: 'Network Error',

@@ -37,6 +37,7 @@ export const frFr: TranslationTable = {
   clear_storage: 'Libérer de l’espace',
   clear_tip_finish: 'Nettoyage terminé !',
   cloud: 'Cloud',
+  code_wait: 'Patientez {seconds} s avant de demander un nouveau code.',
   confirm: 'Confirmer',
   confirm_delete_tv: 'Voulez-vous vraiment supprimer cette source TV ?',
   connect_error: 'Erreur réseau',

@@ -37,6 +37,7 @@ export const ptBr: TranslationTable = {
   clear_storage: 'Limpar armazenamento',
   clear_tip_finish: 'Limpeza concluída!',
   cloud: 'Nuvem',
+  code_wait: 'Aguarde {seconds}s antes de pedir um novo código.',
   confirm: 'Confirmar',
   confirm_delete_tv: 'Tem certeza de que deseja excluir esta fonte de TV?',
   connect_error: 'Erro de rede',
