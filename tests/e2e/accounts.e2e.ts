@@ -166,6 +166,8 @@ describe('a profile list that cannot be loaded', () => {
     await session.withHost(({ controls }) => controls.setServiceFault('user/watchers', null));
     await session.page.getByTestId('roles-retry').click();
     await session.page.getByTestId('roles-chooser').getByText('Alex').waitFor();
+    await settled(session);
+    await session.screenshot('roles_demo_en');
   });
 
   it('signs out on a refused sign-in and offers to sign in again', async () => {
