@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../tests/support/test_app';
 import { DbHelper } from './database/helper/db_helper';
@@ -8,12 +8,17 @@ import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
 import { openMemorySqlDatabase } from './platform/sqlite/memory_sql_database';
 import { apiBaseUrl, apiRequestType } from './utils/api_values';
+import { startUpFactDeadlineMs } from './utils/host_call_deadlines';
 import { SpHelper } from './utils/sp_helper';
 
 /** Start-up is done once the host handlers are in: the app then listens on "qelmar/method". */
 async function handlersInstalled(app: TestApp): Promise<void> {
   await vi.waitFor(() => expect(app.host.isStreamActive('qelmar/method')).toBe(true));
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('start-up', () => {
   it('asks the host in the documented order and installs the host handlers last', async () => {
@@ -43,9 +48,19 @@ describe('start-up', () => {
     await expect(app.host.callApp('common', 'reportError', 'a host failure')).resolves.toBeNull();
   });
 
-  it('goes on with "" and 1 when the host fails to give the base URL and the transport', async () => {
-    const app = new TestApp({ failing: ['getBaseUrl', 'getRequestType'] });
-    const state = await app.start();
+  it.each([
+    { answer: 'fails', app: () => new TestApp({ failing: ['getBaseUrl', 'getRequestType'] }) },
+    {
+      answer: 'stays silent',
+      app: () => new TestApp({ silent: ['common/getBaseUrl', 'common/getRequestType', 'sp/getAll'] }),
+    },
+  ])('goes on with "", 1 and no preferences when the host $answer at start-up', async ({ app: make }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = make();
+    const started = app.start();
+    // Each fact waits out its deadline; the root view asks for the preferences once more.
+    await vi.advanceTimersByTimeAsync(4 * startUpFactDeadlineMs);
+    const state = await started;
     await handlersInstalled(app);
     expect(apiBaseUrl).toBe('');
     expect(apiRequestType).toBe(1);

@@ -1,4 +1,5 @@
 import { MethodChannel } from '../platform/channels';
+import { hostCallDeadlineMs } from './host_call_deadlines';
 import { logger } from './logger';
 
 /** Names of the host's method channels; nothing else spells them. */
@@ -41,7 +42,8 @@ export type ReportedPage = (typeof ReportedPages)[number];
 
 /**
  * The one owner of the "common", "Player" and "Ima" channels and of the ways a call to them is shaped.
- * Answers are handed back unchanged: callers check their types.
+ * Answers are handed back unchanged: callers check their types. Every call has its deadline, after
+ * which it fails as an error reply would.
  */
 export class ChannelHelper {
   private static commonChannel: MethodChannel | null = null;
@@ -49,15 +51,15 @@ export class ChannelHelper {
   private static imaChannel: MethodChannel | null = null;
 
   static get common(): MethodChannel {
-    return (ChannelHelper.commonChannel ??= new MethodChannel(HostChannels.common));
+    return (ChannelHelper.commonChannel ??= channelWithDeadlines(HostChannels.common));
   }
 
   static get player(): MethodChannel {
-    return (ChannelHelper.playerChannel ??= new MethodChannel(HostChannels.player));
+    return (ChannelHelper.playerChannel ??= channelWithDeadlines(HostChannels.player));
   }
 
   static get ima(): MethodChannel {
-    return (ChannelHelper.imaChannel ??= new MethodChannel(HostChannels.ima));
+    return (ChannelHelper.imaChannel ??= channelWithDeadlines(HostChannels.ima));
   }
 
   static createMethodChannelNoParams(method: string): Promise<unknown> {
@@ -119,4 +121,8 @@ export class ChannelHelper {
     handler.catch((error: unknown) => logger.error('the host-call handler did not load', error));
     ChannelHelper.common.setMethodCallHandler(async (call) => (await handler).handleHostCall(call));
   }
+}
+
+function channelWithDeadlines(name: string): MethodChannel {
+  return new MethodChannel(name, { deadlineMs: (method) => hostCallDeadlineMs(name, method) });
 }

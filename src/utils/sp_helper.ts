@@ -1,6 +1,7 @@
 import { MethodChannel } from '../platform/channels';
 import type { LegacyStore } from '../platform/legacy_store';
 import { legacyStore } from '../platform/legacy_store';
+import { hostCallDeadlineMs } from './host_call_deadlines';
 import { logger } from './logger';
 import { SpKeys } from './sp_keys';
 
@@ -21,6 +22,7 @@ export type PendingWrite = Promise<boolean>;
 type JsonMap = Record<string, unknown>;
 
 const objectMark = 'object_';
+const spChannelName = 'sp';
 
 /**
  * The app's preferences. The values live in the host's store behind channel "sp"; this class keeps a
@@ -186,7 +188,9 @@ export class SpHelper {
         await SpHelper.loadAll(known, removed);
         return;
       }
-      const channel = new MethodChannel('sp');
+      const channel = new MethodChannel(spChannelName, {
+        deadlineMs: (method) => hostCallDeadlineMs(spChannelName, method),
+      });
       SpHelper.channel = channel;
       const store = legacyStore();
       SpHelper.sharedPreferences = store;

@@ -19,6 +19,7 @@ import { installFileStore, MemoryFileStore } from '../../src/platform/file_store
 import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy_store';
 import { Nav } from '../../src/platform/navigation';
 import type { SqlDatabase } from '../../src/platform/sqlite';
+import { resetDeviceIdForTests } from '../../src/utils/device_id';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
 import { resetParentalLockForTests } from '../../src/utils/parental_lock';
 import { RemoteConfigHelper } from '../../src/utils/remote_config_helper';
@@ -32,6 +33,8 @@ export interface TestAppOptions {
   deviceLanguages?: string[];
   /** Host methods on "common" that answer with an error reply. */
   failing?: string[];
+  /** Host methods, as "channel/method", that never answer. */
+  silent?: string[];
   /** Opens the database in place of a new in-memory one (a file at another version, say). */
   openDatabase?: () => Promise<SqlDatabase>;
 }
@@ -62,6 +65,10 @@ export class TestApp {
     ]);
     installSpStore(this.host, new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>));
     for (const method of options.failing ?? []) this.host.failMethod('common', method);
+    for (const call of options.silent ?? []) {
+      const [channel = '', method = ''] = call.split('/');
+      this.host.silenceMethod(channel, method);
+    }
     this.openDatabase = options.openDatabase;
   }
 
@@ -96,4 +103,5 @@ export async function resetProcessState(): Promise<void> {
   UpdateHelper.resetForTests();
   RemoteConfigHelper.resetForTests();
   SupportConfigHelper.resetForTests();
+  resetDeviceIdForTests();
 }

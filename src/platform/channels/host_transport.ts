@@ -8,8 +8,11 @@ export type HostEventListener = (event: unknown) => void;
 export type HostEventErrorListener = (error: PlatformException) => void;
 
 export interface HostTransport {
-  /** Sends a method call and resolves with the host's answer; rejects with a PlatformException. */
-  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+  /**
+   * Sends a method call and resolves with the host's answer; rejects with a PlatformException, also
+   * with the signal's reason once it aborts, after which a late answer is dropped.
+   */
+  invoke(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown>;
   /** Installs (or with null removes) the handler of calls that the host makes on a channel. */
   setCallHandler(channel: string, handler: HostCallHandler | null): void;
   /** Subscribes to an event channel; the returned function cancels the subscription. */
@@ -26,6 +29,19 @@ export class PlatformException extends Error {
     super(message);
     this.name = 'PlatformException';
   }
+}
+
+/** The code of a call the host did not answer within its deadline. */
+export const deadlineExceededCode = 'deadline_exceeded';
+
+/** What a call abandoned through its signal rejects with. */
+export function abortReason(signal: AbortSignal | undefined): PlatformException {
+  const reason: unknown = signal?.reason;
+  if (reason instanceof PlatformException) return reason;
+  return new PlatformException(
+    'aborted',
+    reason instanceof Error ? reason.message : 'the call was abandoned',
+  );
 }
 
 let installed: HostTransport | null = null;
