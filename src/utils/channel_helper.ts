@@ -1,3 +1,4 @@
+import type { InvokeOptions } from '../platform/channels';
 import { MethodChannel } from '../platform/channels';
 import { hostCallDeadlineMs } from './host_call_deadlines';
 import { logger } from './logger';
@@ -66,8 +67,12 @@ export class ChannelHelper {
     return ChannelHelper.common.invokeMethod(method);
   }
 
-  static createMethodCall(method: string, args: Record<string, unknown>): Promise<unknown> {
-    return ChannelHelper.common.invokeMethod(method, args);
+  static createMethodCall(
+    method: string,
+    args: Record<string, unknown>,
+    options: InvokeOptions = {},
+  ): Promise<unknown> {
+    return ChannelHelper.common.invokeMethod(method, args, options);
   }
 
   static createMethodChannel(method: string, value: unknown): Promise<unknown> {
