@@ -6,8 +6,10 @@ import { MobileHomeController } from './pages_mobile/home/mobile_home_controller
 import { Deps } from './platform/di';
 import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
+import type { SqlDatabase } from './platform/sqlite';
 import { openMemorySqlDatabase } from './platform/sqlite/memory_sql_database';
 import { apiBaseUrl, apiRequestType } from './utils/api_values';
+import { databaseWaitMs, hostHandlersDelayMs } from './utils/app_config';
 import { startUpFactDeadlineMs } from './utils/host_call_deadlines';
 import { SpHelper } from './utils/sp_helper';
 
@@ -67,14 +69,24 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(state.signedIn).toBe(false));
   });
 
-  it('still installs the host handlers when the database is at a newer version', async () => {
-    // The database belongs to a newer app: the open must fail without touching it.
-    const newer = await openMemorySqlDatabase();
-    await newer.execute('PRAGMA user_version = 4');
-    const app = new TestApp({ openDatabase: () => Promise.resolve(newer) });
+  it.each([
+    {
+      database: 'is at a newer version',
+      open: async () => {
+        // The database belongs to a newer app: the open must fail without touching it.
+        const newer = await openMemorySqlDatabase();
+        await newer.execute('PRAGMA user_version = 4');
+        return newer;
+      },
+    },
+    { database: 'never opens', open: () => new Promise<SqlDatabase>(() => undefined) },
+  ])('still installs the host handlers when the database $database', async ({ open }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = new TestApp({ openDatabase: open });
     await app.start();
-    await handlersInstalled(app);
-    await expect(DbHelper.instance.database()).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(databaseWaitMs + hostHandlersDelayMs);
+    expect(app.host.isStreamActive('qelmar/method')).toBe(true);
+    expect(DbHelper.instance.isOpen).toBe(false);
   });
 
   it("closes the top entry on the host's back key", async () => {

@@ -1,5 +1,6 @@
 import { encodeQuery } from '../data/apis/query_encoding';
 import { deadlineExceededCode, PlatformException } from '../platform/channels';
+import { pause } from '../platform/scheduler';
 import { logOut, saveLog } from './app_log';
 import { ChannelHelper } from './channel_helper';
 import type { HttpResponse } from './dio_helper';
@@ -91,7 +92,7 @@ export class MeSdkHelper {
         return { ok: true, status, body: lines[lines.length - 1] ?? '' };
       }
       if (method === HttpMethod.get && Date.now() + proxyRetryDelayMs < giveUpAt) {
-        await delay(proxyRetryDelayMs);
+        await pause(proxyRetryDelayMs);
         const count = this.failureCounts.get(url) ?? 0;
         this.failureCounts.set(url, count + 1);
         if (count < this.retryLimit) continue;
@@ -174,8 +175,4 @@ function describe(result: Extract<ProxyResult, { ok: false }>): string {
 function reportFailure(line: string): void {
   logOut(line, { forceLog: true });
   void saveLog(line);
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
