@@ -18,7 +18,8 @@ async function handlersInstalled(app: TestApp): Promise<void> {
   await vi.waitFor(() => expect(app.host.isStreamActive('qelmar/method')).toBe(true));
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   vi.useRealTimers();
 });
 

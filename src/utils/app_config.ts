@@ -13,7 +13,7 @@ export const hostHandlersDelayMs = 100;
 export const databaseWaitMs = 5_000;
 
 export const AppConfig = {
-  /** Started, not awaited, by start-up; it never fails. */
+  /** Started, not awaited, by start-up; it never fails, and settles once the handlers are in. */
   async initConfig(): Promise<void> {
     Api.instance.initSdkMethodCall();
     loadingOverlay.configure({
@@ -36,7 +36,8 @@ export const AppConfig = {
       logger.warning(`the local database is not open after ${databaseWaitMs} ms; the host handlers go in`);
     }
     await pause(hostHandlersDelayMs);
-    ChannelHelper.receiveHandler();
+    const handlerLoaded = ChannelHelper.receiveHandler();
     Api.instance.initListener();
+    await handlerLoaded;
   },
 };

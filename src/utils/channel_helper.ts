@@ -119,12 +119,18 @@ export class ChannelHelper {
     call.catch((error: unknown) => logger.warning(`host call ${method} failed`, error));
   }
 
-  /** Installs the handler of the calls the host makes on "common", replacing any earlier one. */
-  static receiveHandler(): void {
+  /**
+   * Installs the handler of the calls the host makes on "common", replacing any earlier one; resolves
+   * once its code has loaded (a failure to load is logged).
+   */
+  static receiveHandler(): Promise<void> {
     // Imported apart: the handler reaches the route table and the screens, which use this class in turn.
     const handler = import('./host_call_handler');
-    handler.catch((error: unknown) => logger.error('the host-call handler did not load', error));
     ChannelHelper.common.setMethodCallHandler(async (call) => (await handler).handleHostCall(call));
+    return handler.then(
+      () => undefined,
+      (error: unknown) => logger.error('the host-call handler did not load', error),
+    );
   }
 }
 

@@ -6,9 +6,10 @@ import { HostSettings } from '../../host/modules/host_settings';
 import { installSdkBasics } from '../../host/modules/sdk_basics';
 import { SdkRoad } from '../../host/modules/sdk_road';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
-import { startApp } from '../../src/app_startup';
+import { startApp, startUpSettled } from '../../src/app_startup';
 import { Api } from '../../src/data/apis/api';
 import { ApiService } from '../../src/data/apis/api_service';
+import { settleBackgroundRefreshes } from '../../src/data/apis/http_cache';
 import { FileCacheHelper } from '../../src/data/cache';
 import { DbHelper } from '../../src/database/helper/db_helper';
 import type { MobileState } from '../../src/mobile_state';
@@ -44,6 +45,7 @@ export interface TestAppOptions {
  * it through host calls and events and read the recorded calls and the app's state.
  */
 export class TestApp {
+  private static readonly started = new Set<TestApp>();
   readonly host = new SimulatedHost();
   readonly deviceLocales: MemoryDeviceLocales;
   readonly fileStore = new MemoryFileStore();
@@ -72,8 +74,20 @@ export class TestApp {
     this.openDatabase = options.openDatabase;
   }
 
+  /**
+   * Waits for what the started apps began in the background (the configuration step, the remote
+   * configuration, cache refreshes), so nothing of one test runs on into the next or past the end.
+   */
+  static async stopAll(): Promise<void> {
+    if (TestApp.started.size === 0) return;
+    TestApp.started.clear();
+    await startUpSettled();
+    await settleBackgroundRefreshes();
+  }
+
   /** Resets every process-wide piece, then runs start-up as the browser entry does. */
   async start(): Promise<MobileState> {
+    TestApp.started.add(this);
     await resetProcessState();
     installHostTransport(new MemoryTransport(this.host));
     installFileStore(this.fileStore);

@@ -32,7 +32,8 @@ beforeEach(() => {
   vi.spyOn(logger, 'warning').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   vi.useRealTimers();
   installFileStore(null);
   installCacheAssets(null);

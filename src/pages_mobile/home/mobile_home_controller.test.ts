@@ -120,7 +120,8 @@ function playerCalls(app: TestApp): string[] {
   return app.callNames().filter((name) => /^(Player|Ima)\/|^common\/closePAG$/.test(name));
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   vi.restoreAllMocks();
   Deps.resetForTests();
 });
