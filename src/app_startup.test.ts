@@ -52,23 +52,28 @@ describe('start-up', () => {
   });
 
   it.each([
-    { answer: 'fails', app: () => new TestApp({ failing: ['getBaseUrl', 'getRequestType'] }) },
+    { answer: 'fails', asked: 2, app: () => new TestApp({ failing: ['getBaseUrl', 'getRequestType'] }) },
     {
       answer: 'stays silent',
+      // The root view asks again only a host that answered.
+      asked: 1,
       app: () => new TestApp({ silent: ['common/getBaseUrl', 'common/getRequestType', 'sp/getAll'] }),
     },
-  ])('goes on with "", 1 and no preferences when the host $answer at start-up', async ({ app: make }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const app = make();
-    const started = app.start();
-    // Each fact waits out its deadline; the root view asks for the preferences once more.
-    await vi.advanceTimersByTimeAsync(4 * startUpFactDeadlineMs);
-    const state = await started;
-    await handlersInstalled(app);
-    expect(apiBaseUrl).toBe('');
-    expect(apiRequestType).toBe(1);
-    await vi.waitFor(() => expect(state.signedIn).toBe(false));
-  });
+  ])(
+    'goes on with "", 1 and no preferences when the host $answer at start-up',
+    async ({ app: make, asked }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const app = make();
+      const started = app.start();
+      await vi.advanceTimersByTimeAsync(3 * startUpFactDeadlineMs);
+      const state = await started;
+      await handlersInstalled(app);
+      expect(apiBaseUrl).toBe('');
+      expect(apiRequestType).toBe(1);
+      await vi.waitFor(() => expect(state.signedIn).toBe(false));
+      expect(app.host.callsOf('sp', 'getAll')).toHaveLength(asked);
+    },
+  );
 
   it.each([
     {
