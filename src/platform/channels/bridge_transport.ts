@@ -5,7 +5,7 @@ import type {
   HostEventListener,
   HostTransport,
 } from './host_transport';
-import { abortReason, PlatformException } from './host_transport';
+import { abortReason, defaultCallDeadlineMs, invokeWithin, PlatformException } from './host_transport';
 
 /** What the host's web view puts on `window` for the app to write to. */
 export interface NativeHostBridge {
@@ -195,7 +195,7 @@ export class BridgeTransport implements HostTransport {
   }
 
   private notifyStream(channel: string, method: 'listen' | 'cancel'): void {
-    this.invoke(channel, method, null).catch((error: unknown) => {
+    invokeWithin(this, channel, method, null, defaultCallDeadlineMs).catch((error: unknown) => {
       logger.warning(`bridge: ${method} on ${channel} failed`, error);
     });
   }

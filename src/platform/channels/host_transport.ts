@@ -34,6 +34,29 @@ export class PlatformException extends Error {
 /** The code of a call the host did not answer within its deadline. */
 export const deadlineExceededCode = 'deadline_exceeded';
 
+/** How long a call waits for the host when neither its channel nor its caller says otherwise. */
+export const defaultCallDeadlineMs = 10_000;
+
+/**
+ * Sends a call that fails with `deadline_exceeded` once `deadlineMs` pass without an answer; the
+ * transport then forgets it, so a silent host leaves nothing waiting.
+ */
+export function invokeWithin(
+  transport: HostTransport,
+  channel: string,
+  method: string,
+  args: unknown,
+  deadlineMs: number,
+): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => {
+    abort.abort(
+      new PlatformException(deadlineExceededCode, `${channel}/${method}: no answer within ${deadlineMs} ms`),
+    );
+  }, deadlineMs);
+  return transport.invoke(channel, method, args, abort.signal).finally(() => clearTimeout(timer));
+}
+
 /** What a call abandoned through its signal rejects with. */
 export function abortReason(signal: AbortSignal | undefined): PlatformException {
   const reason: unknown = signal?.reason;

@@ -11,9 +11,11 @@ export type {
 export {
   abortReason,
   deadlineExceededCode,
+  defaultCallDeadlineMs,
   hostTransport,
   installHostTransport,
+  invokeWithin,
   PlatformException,
 } from './host_transport';
 export type { InvokeOptions, MethodCall, MethodCallHandler, MethodChannelOptions } from './method_channel';
-export { defaultCallDeadlineMs, MethodChannel } from './method_channel';
+export { MethodChannel } from './method_channel';

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BridgeTransport } from './bridge_transport';
-import { deadlineExceededCode, installHostTransport, PlatformException } from './host_transport';
-import { defaultCallDeadlineMs, MethodChannel } from './method_channel';
+import {
+  deadlineExceededCode,
+  defaultCallDeadlineMs,
+  installHostTransport,
+  PlatformException,
+} from './host_transport';
+import { MethodChannel } from './method_channel';
 
 /** A host that records what the app posts and answers only when told to. */
 function silentHost() {

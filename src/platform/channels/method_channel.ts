@@ -1,4 +1,4 @@
-import { deadlineExceededCode, hostTransport, PlatformException } from './host_transport';
+import { defaultCallDeadlineMs, hostTransport, invokeWithin } from './host_transport';
 
 export interface MethodCall {
   readonly method: string;
@@ -6,9 +6,6 @@ export interface MethodCall {
 }
 
 export type MethodCallHandler = (call: MethodCall) => Promise<unknown>;
-
-/** How long a call waits for the host when neither its channel nor its caller says otherwise. */
-export const defaultCallDeadlineMs = 10_000;
 
 export interface MethodChannelOptions {
   /** The deadline of each method of the channel, in milliseconds. */
@@ -36,16 +33,7 @@ export class MethodChannel {
     // Throws at once when no transport is installed, before any timer starts.
     const transport = hostTransport();
     const deadlineMs = options.deadlineMs ?? this.options.deadlineMs?.(method) ?? defaultCallDeadlineMs;
-    const abort = new AbortController();
-    const timer = setTimeout(() => {
-      abort.abort(
-        new PlatformException(
-          deadlineExceededCode,
-          `${this.name}/${method}: no answer within ${deadlineMs} ms`,
-        ),
-      );
-    }, deadlineMs);
-    return transport.invoke(this.name, method, args ?? null, abort.signal).finally(() => clearTimeout(timer));
+    return invokeWithin(transport, this.name, method, args ?? null, deadlineMs);
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
