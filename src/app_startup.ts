@@ -53,7 +53,7 @@ function inBackground(what: string, work: Promise<unknown>): void {
   background.add(tracked);
 }
 
-/** A host that fails to answer gives the default: a blank screen helps nobody. */
+/** A host that fails, or stays silent past the deadline, gives the default: a blank screen helps nobody. */
 async function hostFact<T>(name: string, read: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await read();
