@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../tests/support/test_app';
 import { DbHelper } from './database/helper/db_helper';
-import { MobileHomeController } from './pages_mobile/home/mobile_home_controller';
 import { Deps } from './platform/di';
 import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
 import { openMemorySqlDatabase } from './platform/sqlite/memory_sql_database';
 import { apiBaseUrl, apiRequestType } from './utils/api_values';
+import type { HomeShell } from './utils/home_shell';
+import { MobileHomeControllerContract } from './utils/host_call_contracts';
 import { SpHelper } from './utils/sp_helper';
 
 /** Start-up is done once the host handlers are in: the app then listens on "qelmar/method". */
@@ -107,13 +108,24 @@ describe('locale at start-up', () => {
   });
 });
 
+class HomeDouble extends MobileHomeControllerContract implements HomeShell {
+  tabIndex = 0;
+  showBottomBar = true;
+  resetToFirstTab = vi.fn();
+  refresh = vi.fn(() => Promise.resolve());
+
+  constructor(readonly init: () => Promise<void>) {
+    super();
+  }
+}
+
 describe('device language change while running', () => {
   it('switches to a supported language, stores it, tells the host and reloads the home tabs', async () => {
     const app = new TestApp({ preferences: { mlocale: 'fr-FR' } });
     const state = await app.start();
     await vi.waitFor(() => expect(state.locale?.languageCode).toBe('fr'));
-    const reload = vi.spyOn(MobileHomeController.prototype, 'init').mockResolvedValue();
-    Deps.put(new MobileHomeController());
+    const reload = vi.fn(() => Promise.resolve());
+    Deps.put(new HomeDouble(reload), { as: MobileHomeControllerContract });
     app.deviceLocales.change(['es-419', 'en-US']);
     expect(state.locale?.languageCode).toBe('es');
     expect(SpHelper.getString('mlocale')).toBe('es-ES');
@@ -124,7 +136,6 @@ describe('device language change while running', () => {
     expect(app.host.callsOf('common', 'setLanguage')[0]?.args).toEqual({
       params: JSON.stringify({ language: 'es-ES' }),
     });
-    reload.mockRestore();
   });
 
   it('shows English for an unsupported language and stores nothing', async () => {

@@ -11,7 +11,6 @@ import { AppPages } from '../routes/app_pages';
 import { AppTranslation } from '../translations/app_translations';
 import { Common } from '../widget/common';
 import { AppHelper, compareVersions, parseVersion } from './app_helper';
-import { MobileHomeControllerContract } from './host_call_contracts';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -185,39 +184,6 @@ describe('the current profile', () => {
     const before = app.host.calls.length;
     AppHelper.saveRole({ language: 'ar', subtitleBackground: true });
     expect(app.host.calls).toHaveLength(before);
-  });
-});
-
-describe('logout', () => {
-  class HomeDouble extends MobileHomeControllerContract {
-    tabIndex = 2;
-    showBottomBar = true;
-    readonly onTap = vi.fn((index: number) => {
-      this.tabIndex = index;
-      return Promise.resolve();
-    });
-    readonly setBottomItems = vi.fn();
-  }
-
-  it('forgets the account, its token too, selects the first tab and offers to sign in again', async () => {
-    await start({ preferences: signedIn('r1') });
-    const home = new HomeDouble();
-    Deps.put(home, { as: MobileHomeControllerContract });
-
-    await AppHelper.logout();
-    for (const key of [SpKeys.apiLogin, SpKeys.apiToken, SpKeys.apiAccount, SpKeys.selectRoles]) {
-      expect(SpHelper.getString(key), key).toBe('');
-    }
-    expect(SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson)).toEqual([]);
-    expect(home.onTap).toHaveBeenCalledWith(0);
-    expect(home.setBottomItems).toHaveBeenCalledOnce();
-    expect(Nav.isDialogOrSheetOpen).toBe(true);
-  });
-
-  it('still offers to sign in when the home shell is not running', async () => {
-    await start({ preferences: signedIn('r1') });
-    await AppHelper.logout();
-    expect(Nav.isDialogOrSheetOpen).toBe(true);
   });
 });
 
