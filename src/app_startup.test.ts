@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { HomeShellDouble } from '../tests/support/home_shell_double';
 import { TestApp } from '../tests/support/test_app';
 import { DbHelper } from './database/helper/db_helper';
 import { Deps } from './platform/di';
@@ -7,7 +8,6 @@ import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
 import { openMemorySqlDatabase } from './platform/sqlite/memory_sql_database';
 import { apiBaseUrl, apiRequestType } from './utils/api_values';
-import type { HomeShell } from './utils/home_shell';
 import { MobileHomeControllerContract } from './utils/host_call_contracts';
 import { SpHelper } from './utils/sp_helper';
 
@@ -108,30 +108,19 @@ describe('locale at start-up', () => {
   });
 });
 
-class HomeDouble extends MobileHomeControllerContract implements HomeShell {
-  tabIndex = 0;
-  showBottomBar = true;
-  resetToFirstTab = vi.fn();
-  refresh = vi.fn(() => Promise.resolve());
-
-  constructor(readonly init: () => Promise<void>) {
-    super();
-  }
-}
-
 describe('device language change while running', () => {
   it('switches to a supported language, stores it, tells the host and reloads the home tabs', async () => {
     const app = new TestApp({ preferences: { mlocale: 'fr-FR' } });
     const state = await app.start();
     await vi.waitFor(() => expect(state.locale?.languageCode).toBe('fr'));
-    const reload = vi.fn(() => Promise.resolve());
-    Deps.put(new HomeDouble(reload), { as: MobileHomeControllerContract });
+    const home = new HomeShellDouble();
+    Deps.put(home, { as: MobileHomeControllerContract });
     app.deviceLocales.change(['es-419', 'en-US']);
     expect(state.locale?.languageCode).toBe('es');
     expect(SpHelper.getString('mlocale')).toBe('es-ES');
-    expect(reload).toHaveBeenCalledOnce();
+    expect(home.init).toHaveBeenCalledOnce();
     app.deviceLocales.change(['de-DE']);
-    expect(reload).toHaveBeenCalledOnce();
+    expect(home.init).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(app.host.callsOf('common', 'setLanguage')).toHaveLength(1));
     expect(app.host.callsOf('common', 'setLanguage')[0]?.args).toEqual({
       params: JSON.stringify({ language: 'es-ES' }),

@@ -6,6 +6,8 @@ import { logger } from './logger';
 export interface HomeShell {
   /** Selects the first tab without loading it; `refresh` or `init` loads it. */
   resetToFirstTab(): void;
+  /** Rebuilds the bottom bar, whose my tab shows the current profile. */
+  setBottomItems(): void;
   /** Rebuilds the bottom bar, empties the on-demand sub-tabs and reloads the selected tab. */
   refresh(): Promise<void>;
   /** Starts the shell again, as after a profile or language change. */
@@ -18,6 +20,7 @@ export function findHomeShell(): HomeShell | null {
   const shell = Deps.find(MobileHomeControllerContract) as Partial<HomeShell>;
   if (
     typeof shell.resetToFirstTab !== 'function' ||
+    typeof shell.setBottomItems !== 'function' ||
     typeof shell.refresh !== 'function' ||
     typeof shell.init !== 'function'
   ) {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HomeShellDouble } from '../../tests/support/home_shell_double';
 import { TestApp } from '../../tests/support/test_app';
 import { getHeaders } from '../data/apis/http_headers';
 import { Deps } from '../platform/di';
 import { Nav } from '../platform/navigation';
 import { Routes } from '../routes/app_routes';
 import { AppHelper } from './app_helper';
-import type { HomeShell } from './home_shell';
 import { MobileHomeControllerContract, MobileVodControllerContract } from './host_call_contracts';
 import { parentalLockOn, setParentalLockOn } from './parental_lock';
 import { signInKeys, signOut } from './sign_out';
@@ -16,17 +16,6 @@ import { SpKeys } from './sp_keys';
 const Blank = () => null;
 
 let steps: string[];
-
-class HomeDouble extends MobileHomeControllerContract implements HomeShell {
-  tabIndex = 2;
-  showBottomBar = true;
-  resetToFirstTab = vi.fn(() => steps.push('home.resetToFirstTab'));
-  refresh = vi.fn(() => {
-    steps.push('home.refresh');
-    return Promise.resolve();
-  });
-  init = vi.fn(() => Promise.resolve());
-}
 
 class VodDouble extends MobileVodControllerContract {
   filterParentalControlData = vi.fn(() => steps.push(`vod.filter lock=${parentalLockOn()}`));
@@ -85,7 +74,7 @@ describe('signing out', () => {
     '%s closes what is open over the home shell and shows its first tab',
     async (_road, run, over) => {
       await startSignedIn('/');
-      const home = new HomeDouble();
+      const home = new HomeShellDouble();
       Deps.put(home, { as: MobileHomeControllerContract });
       Deps.put(new VodDouble(), { as: MobileVodControllerContract });
       void Nav.toNamed(Routes.login);
@@ -93,7 +82,8 @@ describe('signing out', () => {
       await run();
       await expect(chooser).resolves.toBeUndefined();
       expect(stackNames()).toEqual(['/', ...over]);
-      expect(steps).toEqual(['vod.filter lock=true', 'home.resetToFirstTab', 'home.refresh']);
+      expect(steps).toEqual(['vod.filter lock=true']);
+      expect(home.steps).toEqual(['resetToFirstTab', 'refresh']);
     },
   );
 

@@ -37,6 +37,10 @@ class HomeContractAlias extends MobileHomeControllerContract implements HomeShel
     this.target.resetToFirstTab();
   }
 
+  setBottomItems(): void {
+    this.target.setBottomItems();
+  }
+
   refresh(): Promise<void> {
     return this.target.refresh();
   }

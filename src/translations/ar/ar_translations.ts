@@ -38,6 +38,7 @@ export const arAr: TranslationTable = {
   clear_tip_finish: 'اكتمل المسح!',
   clear_tip_failed: 'فشل المسح',
   cloud: 'السحابة',
+  code_wait: 'يرجى الانتظار {seconds} ثانية قبل طلب رمز جديد.',
   confirm: 'تأكيد',
   confirm_delete_tv: 'هل أنت متأكد من حذف مصدر التلفزيون هذا؟',
   connect_error: 'خطأ في الشبكة',

@@ -38,6 +38,7 @@ export const enUs: TranslationTable = {
   clear_tip_finish: 'Clear Completed!',
   clear_tip_failed: 'Clearing Failed',
   cloud: 'Cloud',
+  code_wait: 'Please wait {seconds}s before asking for a new code.',
   confirm: 'Confirm',
   confirm_delete_tv: 'Are you sure to delete this TV source?',
   connect_error: 'Network Error',

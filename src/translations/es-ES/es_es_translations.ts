@@ -38,6 +38,7 @@ export const esEs: TranslationTable = {
   clear_tip_finish: '¡Borrado completado!',
   clear_tip_failed: 'Error al borrar',
   cloud: 'Nube',
+  code_wait: 'Espera {seconds} s antes de pedir un código nuevo.',
   confirm: 'Confirmar',
   confirm_delete_tv: '¿Seguro que quieres eliminar esta fuente de TV?',
   connect_error: 'Error de red',

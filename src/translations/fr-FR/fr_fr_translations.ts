@@ -38,6 +38,7 @@ export const frFr: TranslationTable = {
   clear_tip_finish: 'Nettoyage terminé !',
   clear_tip_failed: 'Échec de l’effacement',
   cloud: 'Cloud',
+  code_wait: 'Patientez {seconds} s avant de demander un nouveau code.',
   confirm: 'Confirmer',
   confirm_delete_tv: 'Voulez-vous vraiment supprimer cette source TV ?',
   connect_error: 'Erreur réseau',

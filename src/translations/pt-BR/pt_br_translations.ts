@@ -38,6 +38,7 @@ export const ptBr: TranslationTable = {
   clear_tip_finish: 'Limpeza concluída!',
   clear_tip_failed: 'Falha ao limpar',
   cloud: 'Nuvem',
+  code_wait: 'Aguarde {seconds}s antes de pedir um novo código.',
   confirm: 'Confirmar',
   confirm_delete_tv: 'Tem certeza de que deseja excluir esta fonte de TV?',
   connect_error: 'Erro de rede',
