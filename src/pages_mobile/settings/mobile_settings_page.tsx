@@ -1,5 +1,187 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
-export function MobileSettingsPage() {
-  return <PlaceholderPage screen="Settings" />;
+import { Deps } from '../../platform/di';
+import { tr } from '../../platform/i18n';
+import { screenScale } from '../../platform/screen';
+import { appTextStyle } from '../../theme/app_text_theme';
+import { logger } from '../../utils/logger';
+import { goBack } from '../../widget/common';
+import { PageFrame } from '../../widget/page_frame';
+import { TopBar } from '../../widget/top_bar';
+import { backgroundLabel, MobileSettingsController } from './mobile_settings_controller';
+import {
+  CardButton,
+  cardColor,
+  DropdownRow,
+  mutedInk,
+  SettingsActionWidget,
+  SettingsCard,
+  SettingsIcon,
+  SwitchRow,
+} from './settings_rows';
+
+/** Runs a controller action from a tap; its failure is logged, never thrown into the view. */
+function run(name: string, action: () => Promise<void>): () => void {
+  return () => {
+    action().catch((error: unknown) => logger.error(`settings: ${name} failed`, error));
+  };
 }
+
+/** "/setting": the update check, language and subtitle choices, the network switches and clean-ups. */
+export const MobileSettingsPage = observer(function MobileSettingsPage() {
+  const [controller] = useState(() => Deps.find(MobileSettingsController));
+  return (
+    <PageFrame testId="settings-page">
+      <TopBar title={tr('settings')} onBack={goBack} />
+      <div
+        data-testid="settings-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: screenScale.w(30) }}
+      >
+        <UpdateCard controller={controller} />
+        <LanguageCard controller={controller} />
+        <NetworkCard controller={controller} />
+        <SettingsActionWidget
+          testId="clear-storage"
+          icon="assets/images/icon_setting_clean.svg"
+          title={tr('clear_storage')}
+          subtitle={`${tr('clear_all_temporary_files')}: ${controller.cacheSize}`}
+          buttonText={tr('clear')}
+          enabled={controller.hasCache}
+          onTap={run('clear storage', () => controller.clearStorage())}
+        />
+        <SettingsActionWidget
+          testId="refresh-channels"
+          icon="assets/images/icon_setting_refresh_channel.svg"
+          title={tr('refresh_channel_list')}
+          buttonText={tr('refresh')}
+          enabled
+          onTap={run('refresh channel list', () => controller.refreshChannelList())}
+        />
+        <SettingsActionWidget
+          testId="clear-history"
+          icon="assets/images/icon_setting_clean_live_recent.svg"
+          title={tr('clear_all_history')}
+          buttonText={tr('clear')}
+          enabled
+          onTap={run('clear history', () => controller.clearAllHistory())}
+        />
+      </div>
+    </PageFrame>
+  );
+});
+
+const UpdateCard = observer(function UpdateCard({ controller }: { controller: MobileSettingsController }) {
+  return (
+    <div
+      data-testid="update-card"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: screenScale.w(32),
+        margin: `0 ${screenScale.w(40)}px ${screenScale.w(40)}px`,
+        padding: `${screenScale.w(44)}px ${screenScale.w(40)}px`,
+        borderRadius: screenScale.w(30),
+        background: cardColor,
+      }}
+    >
+      <SettingsIcon icon="assets/images/icon_setting_update.svg" />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={appTextStyle({ fontSize: screenScale.sp(42) })}>{tr('system_update')}</div>
+        <div
+          data-testid="app-version"
+          style={{
+            marginTop: screenScale.w(12),
+            ...appTextStyle({ color: mutedInk, fontSize: screenScale.sp(34) }),
+          }}
+        >
+          {`${tr('version')} ${controller.appVersion}`}
+        </div>
+      </div>
+      <CardButton
+        label={tr('check_update')}
+        red={controller.hasUpdate}
+        onPress={() => controller.checkUpdate()}
+      />
+    </div>
+  );
+});
+
+const LanguageCard = observer(function LanguageCard({
+  controller,
+}: {
+  controller: MobileSettingsController;
+}) {
+  return (
+    <SettingsCard testId="language-card">
+      <DropdownRow
+        testId="display-language"
+        icon="assets/images/icon_setting_language.svg"
+        title={tr('display_language')}
+        value={controller.languageConfigs.get(controller.language)?.fullName ?? controller.language}
+        onOpen={run('display language', () => controller.pickDisplayLanguage())}
+      />
+      <DropdownRow
+        testId="audio-language"
+        icon="assets/images/icon_setting_audio.svg"
+        title={tr('audio_language')}
+        value={controller.choiceLabel(controller.audioLanguage)}
+        onOpen={run('audio language', () => controller.pickAudioLanguage())}
+      />
+      <DropdownRow
+        testId="subtitle-language"
+        icon="assets/images/icon_setting_subtitle.svg"
+        title={tr('subtitle_language')}
+        value={controller.choiceLabel(controller.subtitleLanguage)}
+        onOpen={run('subtitle language', () => controller.pickSubtitleLanguage())}
+      />
+      <DropdownRow
+        testId="subtitle-size"
+        icon="assets/images/icon_setting_subtitle_size.svg"
+        title={tr('subtitle_size')}
+        value={tr(controller.subtitleSize.key)}
+        onOpen={run('subtitle size', () => controller.pickSubtitleSize())}
+      />
+      <DropdownRow
+        testId="subtitle-background"
+        icon="assets/images/icon_setting_subtitle_bg.svg"
+        title={tr('subtitle_background')}
+        value={backgroundLabel(controller.subtitleBackground)}
+        onOpen={run('subtitle background', () => controller.pickSubtitleBackground())}
+      />
+    </SettingsCard>
+  );
+});
+
+const NetworkCard = observer(function NetworkCard({ controller }: { controller: MobileSettingsController }) {
+  return (
+    <SettingsCard testId="network-card">
+      <SwitchRow
+        testId="play-mobile"
+        icon="assets/images/icon_setting_network.svg"
+        title={tr('network_configuration')}
+        note={tr('play_with_mobile_data')}
+        checked={controller.playMobile}
+        onChange={(on) => controller.setPlayMobile(on)}
+      />
+      <SwitchRow
+        testId="download-wifi"
+        icon="assets/images/icon_setting_wifi.svg"
+        title={tr('download_wifi')}
+        note={tr('download_wifi_tip')}
+        checked={controller.downloadOnlyWifi}
+        onChange={(on) => controller.setDownloadOnlyWifi(on)}
+      />
+      {controller.showsParentalLock && (
+        <SwitchRow
+          testId="parental-lock"
+          icon="assets/images/icon_parental_control.svg"
+          title={tr('parental_lock')}
+          note={tr('parental_lock_tip')}
+          checked={controller.parentalLockSwitch}
+          onChange={(on) => controller.onParentalSwitch(on)}
+        />
+      )}
+    </SettingsCard>
+  );
+});
