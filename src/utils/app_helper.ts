@@ -427,7 +427,8 @@ function currentRole(): RoleEntity | undefined {
   return SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson).find((role) => role.id === selected);
 }
 
-function avatarPath(number: number): string {
+/** The app's own picture of avatar 1 to 14. */
+export function avatarPath(number: number): string {
   return `assets/images/avatar_${number}.webp`;
 }
 
