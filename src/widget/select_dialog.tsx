@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Fragment } from 'react';
 
-import { Nav, useNavEntry } from '../platform/navigation';
+import { useNavEntry } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
 import { accentRed } from '../theme/app_colors';
 import { appTextStyle } from '../theme/app_text_theme';
@@ -54,15 +54,3 @@ function SelectDialogView<T>({ items, labelOf, selectedIndex }: SelectDialogProp
 }
 
 export const SelectDialog = observer(SelectDialogView) as <T>(props: SelectDialogProps<T>) => ReactElement;
-
-/** Opens the picker over `items`; the chosen item, or undefined when the viewer dismisses it. */
-export async function pickFromList<T>(
-  items: readonly T[],
-  labelOf: (item: T, index: number) => string,
-  selectedIndex: number,
-): Promise<T | undefined> {
-  const index = await Nav.dialog<unknown>(
-    <SelectDialog items={items} labelOf={labelOf} selectedIndex={selectedIndex} />,
-  );
-  return typeof index === 'number' ? items[index] : undefined;
-}

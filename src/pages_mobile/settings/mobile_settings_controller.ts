@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { RoleEntity } from '../../data/model/role_entity';
 import type { SubtitleSize } from '../../data/model/subtitle_size';
-import { SubtitleSize as SubtitleSizes, subtitleSizeOf, subtitleSizes } from '../../data/model/subtitle_size';
+import { SubtitleSize as SubtitleSizes, subtitleSizeOf } from '../../data/model/subtitle_size';
 import type { LanguageConfig } from '../../data/model/video_filter_config';
 import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
@@ -20,7 +20,6 @@ import { SpKeys } from '../../utils/sp_keys';
 import { UpdateHelper } from '../../utils/update_helper';
 import { Common } from '../../widget/common';
 import { showParentalLockSheet } from '../../widget/parental_lock_widget';
-import { pickFromList } from '../../widget/select_dialog';
 import { LiveDataManager } from '../home/live/live_data_manager';
 import { LiveLocalDataManager } from '../home/live/live_local_data_manager';
 import { MobileRecommendController } from '../home/recommend';
@@ -137,40 +136,6 @@ export class MobileSettingsController extends MobileSettingsControllerContract {
     this.subtitleLanguage = subtitle !== null && fullNames.includes(subtitle) ? subtitle : tr('others');
   }
 
-  async pickDisplayLanguage(): Promise<void> {
-    const code = await pickFromList(
-      this.languageCodes,
-      (item) => this.languageConfigs.get(item)?.fullName ?? item,
-      this.languageCodes.indexOf(this.language),
-    );
-    if (code !== undefined) this.changeLanguage(code);
-  }
-
-  async pickAudioLanguage(): Promise<void> {
-    const choice = await this.pickLanguage(this.audioLanguages, this.audioLanguage);
-    if (choice !== undefined) this.chooseAudioLanguage(choice);
-  }
-
-  async pickSubtitleLanguage(): Promise<void> {
-    const choice = await this.pickLanguage(this.subtitleLanguages, this.subtitleLanguage);
-    if (choice !== undefined) this.chooseSubtitleLanguage(choice);
-  }
-
-  async pickSubtitleSize(): Promise<void> {
-    const size = await pickFromList(
-      subtitleSizes,
-      (item) => tr(item.key),
-      subtitleSizes.indexOf(this.subtitleSize),
-    );
-    if (size !== undefined) this.chooseSubtitleSize(size);
-  }
-
-  async pickSubtitleBackground(): Promise<void> {
-    const choices = [false, true] as const;
-    const on = await pickFromList(choices, backgroundLabel, this.subtitleBackground ? 1 : 0);
-    if (on !== undefined) this.chooseSubtitleBackground(on);
-  }
-
   /** The label of an audio or subtitle choice: a code of the configuration shows its full name. */
   choiceLabel(value: string): string {
     return this.languageConfigs.get(value)?.fullName ?? value;
@@ -273,18 +238,10 @@ export class MobileSettingsController extends MobileSettingsControllerContract {
     Common.showTip(tr(cleared.every(Boolean) ? 'clear_tip_finish' : 'clear_tip_failed'));
   }
 
-  private pickLanguage(items: readonly string[], current: string): Promise<string | undefined> {
-    return pickFromList(items, (item) => this.choiceLabel(item), items.indexOf(current));
-  }
-
   private applyCacheSize(bytes: number): void {
     this.hasCache = bytes > 0;
     this.cacheSize = AppHelper.formatBytes(bytes);
   }
-}
-
-export function backgroundLabel(on: boolean): string {
-  return tr(on ? 'enabled' : 'disabled');
 }
 
 /** The stored size text as a choice; text that is not one of the three values reads as medium. */

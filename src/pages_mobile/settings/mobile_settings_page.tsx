@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { subtitleSizes } from '../../data/model/subtitle_size';
 import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
@@ -9,7 +10,7 @@ import { logger } from '../../utils/logger';
 import { goBack } from '../../widget/common';
 import { PageFrame } from '../../widget/page_frame';
 import { TopBar } from '../../widget/top_bar';
-import { backgroundLabel, MobileSettingsController } from './mobile_settings_controller';
+import { MobileSettingsController } from './mobile_settings_controller';
 import {
   CardButton,
   cardColor,
@@ -107,47 +108,61 @@ const UpdateCard = observer(function UpdateCard({ controller }: { controller: Mo
   );
 });
 
+const backgroundChoices = [false, true] as const;
+
 const LanguageCard = observer(function LanguageCard({
   controller,
 }: {
   controller: MobileSettingsController;
 }) {
+  const { languageCodes, audioLanguages, subtitleLanguages } = controller;
+  const label = (item: string) => controller.choiceLabel(item);
   return (
     <SettingsCard testId="language-card">
       <DropdownRow
         testId="display-language"
         icon="assets/images/icon_setting_language.svg"
         title={tr('display_language')}
-        value={controller.languageConfigs.get(controller.language)?.fullName ?? controller.language}
-        onOpen={run('display language', () => controller.pickDisplayLanguage())}
+        items={languageCodes}
+        selectedIndex={languageCodes.indexOf(controller.language)}
+        labelOf={label}
+        onSelected={(code) => controller.changeLanguage(code)}
       />
       <DropdownRow
         testId="audio-language"
         icon="assets/images/icon_setting_audio.svg"
         title={tr('audio_language')}
-        value={controller.choiceLabel(controller.audioLanguage)}
-        onOpen={run('audio language', () => controller.pickAudioLanguage())}
+        items={audioLanguages}
+        selectedIndex={audioLanguages.indexOf(controller.audioLanguage)}
+        labelOf={label}
+        onSelected={(choice) => controller.chooseAudioLanguage(choice)}
       />
       <DropdownRow
         testId="subtitle-language"
         icon="assets/images/icon_setting_subtitle.svg"
         title={tr('subtitle_language')}
-        value={controller.choiceLabel(controller.subtitleLanguage)}
-        onOpen={run('subtitle language', () => controller.pickSubtitleLanguage())}
+        items={subtitleLanguages}
+        selectedIndex={subtitleLanguages.indexOf(controller.subtitleLanguage)}
+        labelOf={label}
+        onSelected={(choice) => controller.chooseSubtitleLanguage(choice)}
       />
       <DropdownRow
         testId="subtitle-size"
         icon="assets/images/icon_setting_subtitle_size.svg"
         title={tr('subtitle_size')}
-        value={tr(controller.subtitleSize.key)}
-        onOpen={run('subtitle size', () => controller.pickSubtitleSize())}
+        items={subtitleSizes}
+        selectedIndex={subtitleSizes.indexOf(controller.subtitleSize)}
+        labelOf={(size) => tr(size.key)}
+        onSelected={(size) => controller.chooseSubtitleSize(size)}
       />
       <DropdownRow
         testId="subtitle-background"
         icon="assets/images/icon_setting_subtitle_bg.svg"
         title={tr('subtitle_background')}
-        value={backgroundLabel(controller.subtitleBackground)}
-        onOpen={run('subtitle background', () => controller.pickSubtitleBackground())}
+        items={backgroundChoices}
+        selectedIndex={controller.subtitleBackground ? 1 : 0}
+        labelOf={(on) => tr(on ? 'enabled' : 'disabled')}
+        onSelected={(on) => controller.chooseSubtitleBackground(on)}
       />
     </SettingsCard>
   );

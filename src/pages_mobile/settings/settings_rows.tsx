@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Fragment } from 'react';
 
 import { screenScale } from '../../platform/screen';
@@ -7,6 +7,7 @@ import { accentRed } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
 import { AppHelper } from '../../utils/app_helper';
 import { appAssetUrl } from '../../widget/app_assets';
+import { DropdownButton } from '../../widget/dropdown_button';
 
 export const cardColor = '#1C1C1C';
 export const mutedInk = '#9E9E9E';
@@ -79,53 +80,31 @@ function RowFrame({ icon, height, children, testId }: RowFrameProps) {
   );
 }
 
-interface DropdownRowProps {
+interface DropdownRowProps<T> {
   icon: string;
   title: string;
-  value: string;
-  onOpen: () => void;
+  items: readonly T[];
+  selectedIndex: number;
+  labelOf: (item: T) => string;
+  onSelected: (item: T) => void;
   testId: string;
 }
 
-/** A title and, at the end, the current choice; a tap opens the list of choices. */
-export const DropdownRow = observer(function DropdownRow({
-  icon,
-  title,
-  value,
-  onOpen,
-  testId,
-}: DropdownRowProps) {
+/** A title and, at the end, the current choice; a tap opens the list of choices under it. */
+function DropdownRowView<T>({ icon, title, testId, ...choices }: DropdownRowProps<T>): ReactElement {
   return (
     <RowFrame icon={icon} height={150} testId={testId}>
       <div style={{ flex: 1, minWidth: 0, ...appTextStyle({ fontSize: screenScale.sp(42) }) }}>{title}</div>
-      <button
-        type="button"
-        aria-haspopup="listbox"
-        aria-label={`${title}: ${value}`}
-        onClick={onOpen}
-        style={{
-          maxWidth: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: screenScale.w(12),
-          padding: `${screenScale.w(20)}px 0`,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          textAlign: AppHelper.isRTL() ? 'left' : 'right',
-          ...appTextStyle({ color: mutedInk, fontSize: screenScale.sp(40) }),
-        }}
-      >
-        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {value}
-        </span>
-        <svg width={screenScale.w(40)} height={screenScale.w(40)} viewBox="0 0 24 24" aria-hidden>
-          <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-        </svg>
-      </button>
+      <DropdownButton
+        {...choices}
+        testId={`${testId}-choice`}
+        style={{ maxWidth: '50%', padding: `${screenScale.w(20)}px 0`, color: mutedInk }}
+      />
     </RowFrame>
   );
-});
+}
+
+export const DropdownRow = observer(DropdownRowView) as <T>(props: DropdownRowProps<T>) => ReactElement;
 
 interface SwitchRowProps {
   icon: string;
