@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { DEMO_ACCOUNT } from '../../service/data';
+import type { DemoService } from '../../service/demo_service';
+import { startQuietService } from '../../service/test_support';
 import { TestApp } from '../../tests/support/test_app';
 import { HttpHelper } from '../data/apis/http_helper';
 import { BaseEntity } from '../data/model/base_entity';
+import type { JsonMap } from '../data/model/json_read';
+import { readText } from '../data/model/json_read';
 import { Deps } from '../platform/di';
 import { tr } from '../platform/i18n';
 import { MobileSettingsControllerContract, MobileVodControllerContract } from '../utils/host_call_contracts';
+import { logIsolateManager } from '../utils/log_manager';
 import { parentalLockOn } from '../utils/parental_lock';
+import { SpHelper } from '../utils/sp_helper';
+import { SpKeys } from '../utils/sp_keys';
 import { codeCountdownSeconds, ParentalLockState } from './parental_lock_state';
 
 class VodDouble extends MobileVodControllerContract {
@@ -238,5 +246,51 @@ describe('the code countdown', () => {
     reply(ok());
     await pending;
     expect(unlocked()).toEqual([true, 0, true, 0]);
+  });
+});
+
+describe('against the demo service, through the host proxy', () => {
+  let service: DemoService | undefined;
+
+  afterEach(async () => {
+    await service?.close();
+    service = undefined;
+  });
+
+  it('resets a forgotten PIN by the mailed code, and no log line holds a PIN or the code', async () => {
+    service = await startQuietService();
+    app = new TestApp({ serviceApiBaseUrl: service.apiBaseUrl });
+    const root = await app.start();
+    await vi.waitFor(() => expect(root.locale).not.toBeNull());
+    const lines: string[] = [];
+    const keep = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(keep);
+    }
+    vi.spyOn(logIsolateManager, 'sendLog').mockImplementation((line) => Promise.resolve(keep(line)));
+    const signIn = await HttpHelper.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    void SpHelper.putString(SpKeys.apiToken, readText(signIn?.data as JsonMap, 'token') ?? '');
+    void SpHelper.putString(SpKeys.apiAccount, DEMO_ACCOUNT.email);
+    [vod, settings, closed] = [new VodDouble(), new SettingsDouble(), 0];
+    Deps.put(vod, { as: MobileVodControllerContract });
+    Deps.put(settings, { as: MobileSettingsControllerContract });
+    app.host.setAnswer('common', 'openParentalLock', null);
+
+    state = new ParentalLockState(() => closed++);
+    await state.load();
+    expect(state.page).toBe('turn_on');
+    await type((text) => state.onTurnOnInputValue(text), '999999');
+    expect(state.pinError).toBe('The PIN is wrong.');
+
+    state.forgotPassword();
+    await type((text) => state.onSetUpInputValue(text), '246810');
+    expect(state.page).toBe('email_code');
+    const code = service.mailbox.lastCode(DEMO_ACCOUNT.email, 'parental_lock') ?? '';
+    await type((text) => state.onVCodeInputValue(text), code);
+    expect(unlocked()).toEqual([false, 1, false, 1]);
+
+    expect(app.host.callsOf('common', 'httpProxy').length).toBeGreaterThan(0);
+    const logged = lines.join('\n');
+    for (const secret of ['999999', '246810', DEMO_ACCOUNT.pin, code]) expect(logged).not.toContain(secret);
   });
 });
