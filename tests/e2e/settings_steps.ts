@@ -18,7 +18,7 @@ export async function openSettings(session: E2eSession): Promise<void> {
   await session.withHost(({ host }) => host.callApp('common', 'navigateToRoute', '/setting'));
   await session.page.getByTestId('settings-page').waitFor();
   await session.page.waitForFunction(
-    () => document.querySelector('[data-testid="app-version"]')?.textContent?.match(/\d/) != null,
+    () => document.querySelector('[data-testid="update-card-subtitle"]')?.textContent?.match(/\d/) != null,
   );
 }
 

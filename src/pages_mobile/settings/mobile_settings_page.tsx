@@ -5,20 +5,17 @@ import { subtitleSizes } from '../../data/model/subtitle_size';
 import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
-import { appTextStyle } from '../../theme/app_text_theme';
 import { logger } from '../../utils/logger';
 import { goBack } from '../../widget/common';
 import { PageFrame } from '../../widget/page_frame';
 import { TopBar } from '../../widget/top_bar';
 import { MobileSettingsController } from './mobile_settings_controller';
 import {
+  ActionCard,
   CardButton,
-  cardColor,
   DropdownRow,
-  mutedInk,
   SettingsActionWidget,
   SettingsCard,
-  SettingsIcon,
   SwitchRow,
 } from './settings_rows';
 
@@ -72,39 +69,21 @@ export const MobileSettingsPage = observer(function MobileSettingsPage() {
   );
 });
 
+/** The check runs in both colours: grey only says that no update is known yet. */
 const UpdateCard = observer(function UpdateCard({ controller }: { controller: MobileSettingsController }) {
   return (
-    <div
-      data-testid="update-card"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: screenScale.w(32),
-        margin: `0 ${screenScale.w(40)}px ${screenScale.w(40)}px`,
-        padding: `${screenScale.w(44)}px ${screenScale.w(40)}px`,
-        borderRadius: screenScale.w(30),
-        background: cardColor,
-      }}
+    <ActionCard
+      testId="update-card"
+      icon="assets/images/icon_setting_update.svg"
+      title={tr('system_update')}
+      subtitle={`${tr('version')} ${controller.appVersion}`}
     >
-      <SettingsIcon icon="assets/images/icon_setting_update.svg" />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={appTextStyle({ fontSize: screenScale.sp(42) })}>{tr('system_update')}</div>
-        <div
-          data-testid="app-version"
-          style={{
-            marginTop: screenScale.w(12),
-            ...appTextStyle({ color: mutedInk, fontSize: screenScale.sp(34) }),
-          }}
-        >
-          {`${tr('version')} ${controller.appVersion}`}
-        </div>
-      </div>
       <CardButton
         label={tr('check_update')}
         red={controller.hasUpdate}
         onPress={() => controller.checkUpdate()}
       />
-    </div>
+    </ActionCard>
   );
 });
 

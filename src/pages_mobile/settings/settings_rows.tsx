@@ -190,21 +190,26 @@ export const SettingsSwitch = observer(function SettingsSwitch(props: {
   );
 });
 
-interface SettingsActionWidgetProps {
+interface ActionCardProps {
   icon: string;
   title: string;
   subtitle?: string;
-  buttonText: string;
-  onTap: () => void;
-  enabled: boolean;
   testId: string;
+  /** What sits at the card's end, a button most often. */
+  children: ReactNode;
 }
 
-/** A card with a title, an optional line under it and a button that is red and live only while enabled. */
-export const SettingsActionWidget = observer(function SettingsActionWidget(props: SettingsActionWidgetProps) {
+/** A card with an icon, a title above an optional line, and something at its end. */
+export const ActionCard = observer(function ActionCard({
+  icon,
+  title,
+  subtitle,
+  testId,
+  children,
+}: ActionCardProps) {
   return (
     <div
-      data-testid={props.testId}
+      data-testid={testId}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -215,26 +220,43 @@ export const SettingsActionWidget = observer(function SettingsActionWidget(props
         background: cardColor,
       }}
     >
-      <SettingsIcon icon={props.icon} />
+      <SettingsIcon icon={icon} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={appTextStyle({ fontSize: screenScale.sp(42) })}>{props.title}</div>
-        {props.subtitle !== undefined && (
+        <div style={appTextStyle({ fontSize: screenScale.sp(42) })}>{title}</div>
+        {subtitle !== undefined && (
           <div
+            data-testid={`${testId}-subtitle`}
             style={{
               marginTop: screenScale.w(12),
               ...appTextStyle({ color: mutedInk, fontSize: screenScale.sp(34), height: 1.25 }),
             }}
           >
-            {props.subtitle}
+            {subtitle}
           </div>
         )}
       </div>
-      <CardButton
-        label={props.buttonText}
-        red={props.enabled}
-        onPress={props.enabled ? props.onTap : undefined}
-      />
+      {children}
     </div>
+  );
+});
+
+interface SettingsActionWidgetProps {
+  icon: string;
+  title: string;
+  subtitle?: string;
+  buttonText: string;
+  onTap: () => void;
+  enabled: boolean;
+  testId: string;
+}
+
+/** An action card whose button is red and live only while enabled. */
+export const SettingsActionWidget = observer(function SettingsActionWidget(props: SettingsActionWidgetProps) {
+  const { buttonText, onTap, enabled, ...card } = props;
+  return (
+    <ActionCard {...card}>
+      <CardButton label={buttonText} red={enabled} onPress={enabled ? onTap : undefined} />
+    </ActionCard>
   );
 });
 
