@@ -7,7 +7,7 @@ import { screenScale } from '../platform/screen';
 import { appTextStyle } from '../theme/app_text_theme';
 import { logger } from '../utils/logger';
 import { appAssetUrl } from './app_assets';
-import { RoleAvatar } from './role_avatar';
+import { RoleTile } from './role_avatar';
 import { SwitchProfilesState } from './switch_profiles_state';
 
 /** The sheet from which a signed-in viewer switches profile, or goes on to manage the profiles. */
@@ -62,38 +62,13 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
         }}
       >
         {state.roles.map((role, index) => (
-          <button
+          <RoleTile
             key={role.id ?? index}
-            type="button"
-            data-testid={`switch-role-${index}`}
-            onClick={() => state.switchTo(role, entry)}
-            style={{
-              flex: 'none',
-              width: avatar,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(20),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              color: '#FFFFFF',
-            }}
-          >
-            <RoleAvatar avatarId={role.avatarId} size={avatar} />
-            <span
-              style={{
-                maxWidth: '100%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                ...appTextStyle({ fontSize: screenScale.sp(38) }),
-              }}
-            >
-              {role.name ?? ''}
-            </span>
-          </button>
+            role={role}
+            size={avatar}
+            testId={`switch-role-${index}`}
+            onTap={() => state.switchTo(role, entry)}
+          />
         ))}
       </div>
       <button

@@ -10,7 +10,7 @@ import { appTextStyle } from '../../theme/app_text_theme';
 import { appAssetUrl } from '../../widget/app_assets';
 import { DropdownButton } from '../../widget/dropdown_button';
 import { RoleAvatar } from '../../widget/role_avatar';
-import { RolesAppBar } from './roles_app_bar';
+import { TopBar, TopBarAction } from '../../widget/top_bar';
 import type { RolesController } from './roles_controller';
 
 const avatarCount = 14;
@@ -25,9 +25,15 @@ export const RoleEditor = observer(function RoleEditor({ controller }: { control
   const role = controller.editRole;
   return (
     <>
-      <RolesAppBar
+      <TopBar
         title={tr('edit_profile')}
-        action={{ label: tr('done'), testId: 'editor-done', onPress: () => void controller.editProfile() }}
+        action={
+          <TopBarAction
+            label={tr('done')}
+            testId="editor-done"
+            onPress={() => void controller.editProfile()}
+          />
+        }
       />
       {role.id !== null && (
         <div
@@ -181,7 +187,7 @@ export const AvatarGrid = observer(function AvatarGrid({ controller }: { control
   const w = (units: number) => screenScale.w(units);
   return (
     <>
-      <RolesAppBar title={tr('choice_icon')} onBack={() => controller.setShowChoiceHeader(false)} />
+      <TopBar title={tr('choice_icon')} onBack={() => controller.setShowChoiceHeader(false)} />
       <div
         style={{
           flex: 1,

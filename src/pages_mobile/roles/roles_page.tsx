@@ -11,9 +11,10 @@ import { appTextStyle } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
 import { appAssetUrl } from '../../widget/app_assets';
 import { FilledButton, OutlinedButton } from '../../widget/dialog_frame';
-import { RoleAvatar } from '../../widget/role_avatar';
+import { PageFrame } from '../../widget/page_frame';
+import { RoleTile } from '../../widget/role_avatar';
+import { TopBar, TopBarAction } from '../../widget/top_bar';
 import { AvatarGrid, RoleEditor } from './role_editor';
-import { RolesAppBar } from './roles_app_bar';
 import { RolesController } from './roles_controller';
 
 const slide = 'transform 300ms ease-in-out';
@@ -80,14 +81,16 @@ const Chooser = observer(function Chooser({ controller }: { controller: RolesCon
   const editing = controller.isEditMode;
   return (
     <>
-      <RolesAppBar
+      <TopBar
         title={tr('who_watching')}
         onBack={controller.needBack ? () => controller.backPress() : undefined}
-        action={{
-          label: tr(editing ? 'done' : 'edit'),
-          testId: 'roles-edit-toggle',
-          onPress: () => controller.setEditMode(!editing),
-        }}
+        action={
+          <TopBarAction
+            label={tr(editing ? 'done' : 'edit')}
+            testId="roles-edit-toggle"
+            onPress={() => controller.setEditMode(!editing)}
+          />
+        }
       />
       <div
         style={{
@@ -104,7 +107,7 @@ const Chooser = observer(function Chooser({ controller }: { controller: RolesCon
             {row.map((index) => {
               const role = controller.roles[index];
               return role === undefined ? null : (
-                <RoleTile key={role.id ?? index} role={role} controller={controller} index={index} />
+                <ChooserTile key={role.id ?? index} role={role} controller={controller} index={index} />
               );
             })}
           </div>
@@ -114,7 +117,7 @@ const Chooser = observer(function Chooser({ controller }: { controller: RolesCon
   );
 });
 
-const RoleTile = observer(function RoleTile(props: {
+const ChooserTile = observer(function ChooserTile(props: {
   role: RoleEntity;
   controller: RolesController;
   index: number;
@@ -124,25 +127,13 @@ const RoleTile = observer(function RoleTile(props: {
   const editing = controller.isEditMode;
   const edit = appAssetUrl('assets/images/edit.svg') ?? undefined;
   return (
-    <button
-      type="button"
-      data-testid={`role-${props.index}`}
-      onClick={() => (editing ? controller.onTapEditRole(role) : controller.choiceRole(role))}
-      style={{
-        width: size,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: screenScale.w(28),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        color: '#FFFFFF',
-      }}
-    >
-      <RoleAvatar avatarId={role.avatarId} size={size}>
-        {editing && (
+    <RoleTile
+      role={role}
+      size={size}
+      testId={`role-${props.index}`}
+      onTap={() => (editing ? controller.onTapEditRole(role) : controller.choiceRole(role))}
+      overlay={
+        editing && (
           <div
             style={{
               position: 'absolute',
@@ -156,20 +147,9 @@ const RoleTile = observer(function RoleTile(props: {
           >
             <img src={edit} alt="" width={size * 0.32} height={size * 0.32} />
           </div>
-        )}
-      </RoleAvatar>
-      <span
-        style={{
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          ...appTextStyle({ fontSize: screenScale.sp(42) }),
-        }}
-      >
-        {role.name ?? ''}
-      </span>
-    </button>
+        )
+      }
+    />
   );
 });
 
@@ -177,17 +157,8 @@ const RoleTile = observer(function RoleTile(props: {
 const LoadFailure = observer(function LoadFailure({ controller }: { controller: RolesController }) {
   const w = (units: number) => screenScale.w(units);
   return (
-    <div
-      data-testid="roles-failure"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: blackThemeData.scaffoldBackground,
-      }}
-    >
-      <RolesAppBar
+    <PageFrame testId="roles-failure">
+      <TopBar
         title={tr('who_watching')}
         onBack={controller.needBack ? () => controller.backPress() : undefined}
       />
@@ -217,6 +188,6 @@ const LoadFailure = observer(function LoadFailure({ controller }: { controller: 
           <FilledButton testId="roles-retry" label={tr('try_again')} onPress={() => void controller.init()} />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 });
