@@ -21,7 +21,7 @@ import type { ServiceState } from './service_state';
 import { createServiceState } from './service_state';
 import { StandingFaults } from './standing_faults';
 import type { TestSwitches } from './test_switches';
-import { NO_SWITCHES, takeTestSwitches } from './test_switches';
+import { NO_SWITCHES, repeatLists, takeTestSwitches } from './test_switches';
 import { simulatedHostPlugin } from './vite_host_plugin';
 
 export interface DemoServiceOptions {
@@ -207,7 +207,12 @@ async function handleApi(setup: ApiSetup, req: IncomingMessage, res: ServerRespo
     if (!(error instanceof BadRequest)) throw error;
     reply = new StatusReply(error.status, failure(error.status, error.message));
   }
-  sendReply(req, res, reply, switches.malformed);
+  sendReply(req, res, withRepeatedLists(reply, switches.repeat), switches.malformed);
+}
+
+function withRepeatedLists(reply: ApiReply, repeat: number | null): ApiReply {
+  if (repeat === null || reply instanceof RawReply || reply instanceof StatusReply) return reply;
+  return { ...reply, data: repeatLists(reply.data, repeat) };
 }
 
 function forcedReply(switches: TestSwitches): ApiReply | null {
