@@ -71,9 +71,10 @@ function unlocked(): [boolean, number, boolean, number] {
   return [parentalLockOn(), vod.filtered, settings.parentalLockSwitch, closed];
 }
 
-afterEach(() => {
+afterEach(async () => {
   state?.dispose();
   vi.useRealTimers();
+  await TestApp.stopAll();
 });
 
 describe('opening the sheet', () => {
@@ -253,6 +254,7 @@ describe('against the demo service, through the host proxy', () => {
   let service: DemoService | undefined;
 
   afterEach(async () => {
+    await TestApp.stopAll();
     await service?.close();
     service = undefined;
   });

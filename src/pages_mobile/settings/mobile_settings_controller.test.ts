@@ -79,7 +79,8 @@ function currentProfile(): RoleEntity | undefined {
   return SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson)[0];
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   Nav.resetForTests();
   Deps.resetForTests();
 });
