@@ -30,7 +30,7 @@ import { LibraryController } from '../pages_mobile/library/library_bindings';
 import { LoginController } from '../pages_mobile/login/login_controller';
 import { MyListController } from '../pages_mobile/my_list/my_list_bindings';
 import { RolesController } from '../pages_mobile/roles/roles_controller';
-import { MobileSettingsController } from '../pages_mobile/settings/mobile_settings_bindings';
+import { MobileSettingsController } from '../pages_mobile/settings/mobile_settings_controller';
 import { VideoDetailController } from '../pages_mobile/video_detail/video_detail_bindings';
 import type { Token } from '../platform/di';
 import { Controller, Deps } from '../platform/di';

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../../tests/support/test_app';
 import { HttpHelper } from '../data/apis/http_helper';
+import { FileCacheHelper } from '../data/cache';
 import { RoleEntity } from '../data/model/role_entity';
 import { Deps } from '../platform/di';
 import { currentLocale, updateLocale } from '../platform/i18n';
@@ -284,6 +285,24 @@ describe('host facts and links', () => {
     await AppHelper.clearStorage();
     await expect(AppHelper.getCacheSize()).resolves.toBe(0);
     await expect(app.fileStore.readText('/cache/logs/video.log')).resolves.toBe('kept');
+  });
+
+  it('clears the response cache with its index: nothing from before is served, later stores work', async () => {
+    const app = await start();
+    const asIs = (json: unknown): unknown => json;
+    FileCacheHelper.cacheData('kept', { v: 1 });
+    await FileCacheHelper.flush();
+    // Started just before the clear: it must land before the folder goes, not after.
+    FileCacheHelper.cacheData('racing', { v: 2 });
+    await AppHelper.clearStorage();
+    await expect(FileCacheHelper.getCachedData('kept', asIs)).resolves.toBeNull();
+    await expect(FileCacheHelper.getCachedData('racing', asIs)).resolves.toBeNull();
+
+    FileCacheHelper.cacheData('after', { v: 3 });
+    await FileCacheHelper.flush();
+    await expect(FileCacheHelper.getCachedData('after', asIs)).resolves.toMatchObject({ data: { v: 3 } });
+    const index = await app.fileStore.readText('/temporary/api_caches/cache_index.json');
+    expect(Object.keys(JSON.parse(index ?? '{}') as object)).toEqual(['default_after']);
   });
 
   it('derives a placeholder colour from the key alone', () => {

@@ -6,6 +6,7 @@ import { createElement, useEffect } from 'react';
 import { ApiService } from '../data/apis/api_service';
 import { EventBus } from '../data/apis/event_bus';
 import { HttpHelper } from '../data/apis/http_helper';
+import { FileCacheHelper } from '../data/cache';
 import type { CheckUpdateModel } from '../data/model/check_update_model/check_update_model';
 import { MoreUrl } from '../data/model/more_url';
 import { RoleEntity } from '../data/model/role_entity';
@@ -218,6 +219,11 @@ export class AppHelper {
     }
   }
 
+  /** The profile of "roles" that "selectRoles" names; none while signed out or when it is gone. */
+  static getCurrentRole(): RoleEntity | undefined {
+    return currentRole();
+  }
+
   /** The current profile's name; empty without one. */
   static getUserName(): string {
     return currentRole()?.name ?? '';
@@ -328,10 +334,10 @@ export class AppHelper {
     return folderSize(await store.folderPath('temporary'));
   }
 
-  /** Empties the temporary folder, the response cache with it. */
+  /** Empties the temporary folder, the response cache with it, and makes the cache forget its entries. */
   static async clearStorage(): Promise<void> {
     const store = fileStore();
-    await store.remove(await store.folderPath('temporary'));
+    await FileCacheHelper.clearWith(async () => store.remove(await store.folderPath('temporary')));
   }
 
   /** An opaque colour that depends only on the key. */

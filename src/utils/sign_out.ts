@@ -1,10 +1,8 @@
-import { Deps } from '../platform/di';
 import { Nav } from '../platform/navigation';
 import { Routes } from '../routes/app_routes';
 import { findHomeShell } from './home_shell';
-import { MobileVodControllerContract } from './host_call_contracts';
 import { logger } from './logger';
-import { setParentalLockOn } from './parental_lock';
+import { applyParentalLock } from './parental_lock';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -29,10 +27,7 @@ export const signInKeys = [
  */
 export function signOut(): void {
   for (const key of signInKeys) void SpHelper.remove(key);
-  setParentalLockOn(true);
-  if (Deps.isRegistered(MobileVodControllerContract)) {
-    Deps.find(MobileVodControllerContract).filterParentalControlData();
-  }
+  applyParentalLock(true);
   const home = findHomeShell();
   if (home === null) {
     Nav.offAllNamed(Routes.home).catch((error: unknown) =>
