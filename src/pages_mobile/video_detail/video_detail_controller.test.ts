@@ -91,9 +91,9 @@ describe('opening a title', () => {
     expect(HttpHelper.getVideoList).not.toHaveBeenCalled();
   });
 
-  it('asks for id 0 of kind 0 when the map is missing', async () => {
+  it('asks the service nothing when the map is missing', async () => {
     await openDetail(undefined);
-    expect(HttpHelper.getVideoDetailInfo).toHaveBeenCalledWith(0, 0);
+    expect(HttpHelper.getVideoDetailInfo).not.toHaveBeenCalled();
   });
 });
 

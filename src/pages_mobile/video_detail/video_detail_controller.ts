@@ -99,7 +99,8 @@ export class VideoDetailController extends Controller {
     Common.showLoading();
     let detail: VideoDetailModel | null = null;
     try {
-      detail = await HttpHelper.getVideoDetailInfo(this.sourceType, this.id);
+      // Without an id (a route opened with no arguments) there is nothing the service could find.
+      if (this.id > 0) detail = await HttpHelper.getVideoDetailInfo(this.sourceType, this.id);
     } finally {
       Common.hideLoading();
       runInAction(() => (this.loading = false));
