@@ -5,9 +5,8 @@ import { useRef } from 'react';
 import type { CmsCredits } from '../data/model/cms_credits';
 import { isRtl } from '../platform/i18n';
 import { screenScale } from '../platform/screen';
-import { AppColors } from '../theme/app_colors';
-import { appTextStyle } from '../theme/app_text_theme';
 import { ActorItem, actorItemWidth } from './actor_item';
+import { SectionHeader } from './section_header';
 
 const itemGap = 22;
 
@@ -40,19 +39,7 @@ export const ActorListWidget = observer(function ActorListWidget({
   });
   return (
     <section data-testid="actor-list" style={{ paddingBottom: w(20) }}>
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          padding: w(30),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(44), fontWeight: 'bold' }),
-        }}
-      >
-        {title}
-      </div>
+      <SectionHeader title={title} sidePadding={w(30)} />
       <div
         ref={scroller}
         data-horizontal-drag

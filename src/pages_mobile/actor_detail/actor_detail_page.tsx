@@ -9,12 +9,13 @@ import { screenScale } from '../../platform/screen';
 import { AppColors, withAlpha } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
+import { CollapsingHeaderScroll, PinnedTitleBar } from '../../widget/collapsing_header';
 import { goBack } from '../../widget/common';
 import { ImageWidget } from '../../widget/image_widget';
 import { PageFrame } from '../../widget/page_frame';
 import { PersonPhoto } from '../../widget/person_photo';
 import { hexToRgb } from '../../widget/shimmer';
-import { BackButton, TopBar, topBarHeight } from '../../widget/top_bar';
+import { TopBar, topBarHeight } from '../../widget/top_bar';
 import { GridSpinner, TitleGrid } from '../library/title_grid';
 import { useTrackedScroll } from '../library/use_tracked_scroll';
 import { ActorDetailController, collapsedRatio } from './actor_detail_controller';
@@ -39,7 +40,12 @@ export const ActorDetailPage = observer(function ActorDetailPage() {
     <PageFrame testId="actor-page">
       <Backdrop actor={actor} />
       <ActorScroll controller={controller} actor={actor} />
-      <PinnedBar controller={controller} actor={actor} />
+      <PinnedTitleBar
+        title={actor.name}
+        collapsed={controller.headerRatio < collapsedRatio}
+        height={collapsedHeight() - screenScale.w(stripUnits)}
+        testId="actor-bar"
+      />
     </PageFrame>
   );
 });
@@ -92,92 +98,72 @@ const ActorScroll = observer(function ActorScroll({
 }) {
   const scroll = useTrackedScroll<HTMLDivElement>(controller.scrollController);
   const w = (units: number) => screenScale.w(units);
-  const expanded = w(expandedUnits);
   const collapsed = controller.headerRatio < collapsedRatio;
-  return (
-    <div
-      ref={scroll.ref}
-      data-testid="actor-scroll"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'scroll',
-        overscrollBehaviorY: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {/* Sticky with a negative top: it scrolls away until only its collapsed height is left. */}
+  const header = (
+    <>
       <div
         style={{
-          position: 'sticky',
-          top: collapsedHeight() - expanded,
-          zIndex: 1,
-          height: expanded,
+          flex: 1,
+          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: w(200),
+          opacity: collapsed ? 0 : 1,
+          transition: 'opacity 160ms linear',
         }}
       >
+        <PersonPhoto path={actor.profilePath} width={w(340)} height={w(340)} radius={w(170)} />
         <div
+          dir="auto"
           style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: w(200),
-            opacity: collapsed ? 0 : 1,
-            transition: 'opacity 160ms linear',
+            marginTop: w(30),
+            maxWidth: '90%',
+            textAlign: 'center',
+            ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(64), fontWeight: 'bold' }),
           }}
         >
-          <PersonPhoto path={actor.profilePath} width={w(340)} height={w(340)} radius={w(170)} />
-          <div
-            dir="auto"
-            style={{
-              marginTop: w(30),
-              maxWidth: '90%',
-              textAlign: 'center',
-              ...appTextStyle({
-                color: AppColors.textColor,
-                fontSize: screenScale.sp(64),
-                fontWeight: 'bold',
-              }),
-            }}
-          >
-            {actor.name}
-          </div>
-          <div
-            dir="auto"
-            style={{
-              marginTop: w(10),
-              maxWidth: '90%',
-              textAlign: 'center',
-              ...appTextStyle({ color: '#BDBDBD', fontSize: screenScale.sp(38) }),
-            }}
-          >
-            {actor.character}
-          </div>
+          {actor.name}
         </div>
         <div
-          role="heading"
-          aria-level={2}
+          dir="auto"
           style={{
-            flexShrink: 0,
-            height: w(stripUnits),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${w(30)}px`,
-            background: collapsed ? pageColor : 'transparent',
-            ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(44), fontWeight: 'bold' }),
+            marginTop: w(10),
+            maxWidth: '90%',
+            textAlign: 'center',
+            ...appTextStyle({ color: '#BDBDBD', fontSize: screenScale.sp(38) }),
           }}
         >
-          {tr('known_for')}
+          {actor.character}
         </div>
       </div>
-      {/* At least a screen below the collapsed header, so the header can always close. */}
-      <div style={{ minHeight: `calc(100% - ${collapsedHeight()}px)` }}>
-        <KnownFor controller={controller} scrollRef={scroll.element} />
+      <div
+        role="heading"
+        aria-level={2}
+        style={{
+          flexShrink: 0,
+          height: w(stripUnits),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(30)}px`,
+          background: collapsed ? pageColor : 'transparent',
+          ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(44), fontWeight: 'bold' }),
+        }}
+      >
+        {tr('known_for')}
       </div>
-    </div>
+    </>
+  );
+  return (
+    <CollapsingHeaderScroll
+      scrollRef={scroll.ref}
+      testId="actor-scroll"
+      expandedHeight={w(expandedUnits)}
+      collapsedHeight={collapsedHeight()}
+      header={header}
+    >
+      <KnownFor controller={controller} scrollRef={scroll.element} />
+    </CollapsingHeaderScroll>
   );
 });
 
@@ -211,56 +197,6 @@ const KnownFor = observer(function KnownFor({
         scrollRef={scrollRef}
         onTap={(title) => controller.playTappedVideo(title)}
       />
-    </div>
-  );
-});
-
-const PinnedBar = observer(function PinnedBar({
-  controller,
-  actor,
-}: {
-  controller: ActorDetailController;
-  actor: CmsCredits;
-}) {
-  const collapsed = controller.headerRatio < collapsedRatio;
-  return (
-    <div
-      data-testid="actor-bar"
-      data-collapsed={collapsed}
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInline: 0,
-        zIndex: 2,
-        height: collapsedHeight() - screenScale.w(stripUnits),
-        display: 'flex',
-        alignItems: 'flex-start',
-        color: '#FFFFFF',
-        background: collapsed ? pageColor : 'transparent',
-        transition: 'background 160ms linear',
-      }}
-    >
-      <BackButton onBack={goBack} />
-      <div
-        role="heading"
-        aria-level={1}
-        dir="auto"
-        style={{
-          position: 'absolute',
-          insetInline: topBarHeight,
-          height: topBarHeight,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          opacity: collapsed ? 1 : 0,
-          transition: 'opacity 160ms linear',
-          ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(48), fontWeight: 'bold' }),
-          lineHeight: `${topBarHeight}px`,
-        }}
-      >
-        {actor.name}
-      </div>
     </div>
   );
 });

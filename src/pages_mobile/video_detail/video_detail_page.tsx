@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Fragment, useState } from 'react';
 
 import { Deps } from '../../platform/di';
@@ -10,11 +10,12 @@ import { appTextStyle } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
 import { ActorListWidget } from '../../widget/actor_list_widget';
 import { appAssetUrl } from '../../widget/app_assets';
-import { goBack } from '../../widget/common';
+import { CollapsingHeaderScroll, PinnedTitleBar } from '../../widget/collapsing_header';
 import { CustomVisibilityWidget } from '../../widget/custom_visibility_widget';
 import { ImageWidget } from '../../widget/image_widget';
 import { PageFrame } from '../../widget/page_frame';
-import { BackButton, topBarHeight } from '../../widget/top_bar';
+import { SectionHeader } from '../../widget/section_header';
+import { topBarHeight } from '../../widget/top_bar';
 import { TitleGrid } from '../library/title_grid';
 import { useTrackedScroll } from '../library/use_tracked_scroll';
 import { detailFacts, tagLine } from './video_detail_args';
@@ -28,90 +29,27 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export const VideoDetailPage = observer(function VideoDetailPage() {
   const [controller] = useState(() => Deps.find(VideoDetailController));
   const scroll = useTrackedScroll<HTMLDivElement>(controller.scrollController);
-  const expanded = screenScale.w(detailHeader.expanded);
   const collapsed = Math.max(screenScale.w(detailHeader.collapsed), topBarHeight);
   return (
     <PageFrame testId="video-detail-page">
-      <div
-        ref={scroll.ref}
-        data-testid="video-detail-scroll"
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'scroll',
-          overscrollBehaviorY: 'contain',
-          scrollbarWidth: 'none',
-        }}
+      <CollapsingHeaderScroll
+        scrollRef={scroll.ref}
+        testId="video-detail-scroll"
+        expandedHeight={screenScale.w(detailHeader.expanded)}
+        collapsedHeight={collapsed}
+        header={<Information controller={controller} />}
       >
-        {/* Sticky with a negative top: it scrolls away until only its collapsed height is left. */}
-        <div
-          style={{
-            position: 'sticky',
-            top: collapsed - expanded,
-            zIndex: 1,
-            height: expanded,
-            overflow: 'hidden',
-          }}
-        >
-          <Information controller={controller} />
-        </div>
-        {/* At least a screen below the collapsed header, so the header can always close. */}
-        <div style={{ minHeight: `calc(100% - ${collapsed}px)` }}>
-          <CustomVisibilityWidget visible={controller.shown}>
-            <Body controller={controller} scrollRef={scroll.element} />
-          </CustomVisibilityWidget>
-        </div>
-      </div>
-      <PinnedBar controller={controller} height={collapsed} />
+        <CustomVisibilityWidget visible={controller.shown}>
+          <Body controller={controller} scrollRef={scroll.element} />
+        </CustomVisibilityWidget>
+      </CollapsingHeaderScroll>
+      <PinnedTitleBar
+        title={controller.detail.title ?? ''}
+        collapsed={controller.barTitleShown}
+        height={collapsed}
+        testId="video-detail-bar"
+      />
     </PageFrame>
-  );
-});
-
-const PinnedBar = observer(function PinnedBar({
-  controller,
-  height,
-}: {
-  controller: VideoDetailController;
-  height: number;
-}) {
-  const shown = controller.barTitleShown;
-  return (
-    <div
-      data-testid="video-detail-bar"
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInline: 0,
-        zIndex: 2,
-        height: shown ? height : topBarHeight,
-        display: 'flex',
-        alignItems: 'flex-start',
-        color: '#FFFFFF',
-        background: shown ? pageColor : 'transparent',
-        transition: 'background 160ms linear',
-      }}
-    >
-      <BackButton onBack={goBack} />
-      <div
-        role="heading"
-        aria-level={1}
-        dir="auto"
-        style={{
-          position: 'absolute',
-          insetInline: topBarHeight,
-          height: topBarHeight,
-          textAlign: 'center',
-          opacity: shown ? 1 : 0,
-          transition: 'opacity 160ms linear',
-          ...oneLine,
-          ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(48), fontWeight: 'bold' }),
-          lineHeight: `${topBarHeight}px`,
-        }}
-      >
-        {controller.detail.title ?? ''}
-      </div>
-    </div>
   );
 });
 
@@ -360,7 +298,7 @@ const Body = observer(function Body({
           }}
         />
       )}
-      <Heading>{tr('similar')}</Heading>
+      <SectionHeader title={tr('similar')} sidePadding={w(30)} />
       <TitleGrid
         titles={controller.similar.slice(0, similarShown)}
         scrollRef={scrollRef}
@@ -369,19 +307,3 @@ const Body = observer(function Body({
     </div>
   );
 });
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <div
-      role="heading"
-      aria-level={2}
-      style={{
-        padding: screenScale.w(30),
-        ...oneLine,
-        ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(44), fontWeight: 'bold' }),
-      }}
-    >
-      {children}
-    </div>
-  );
-}

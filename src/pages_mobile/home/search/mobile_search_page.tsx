@@ -10,6 +10,7 @@ import { appAssetUrl } from '../../../widget/app_assets';
 import { goBack } from '../../../widget/common';
 import { PageFrame } from '../../../widget/page_frame';
 import { SearchField } from '../../../widget/search_field';
+import { SectionHeader } from '../../../widget/section_header';
 import { TopBar } from '../../../widget/top_bar';
 import { TitleGrid } from '../../library/title_grid';
 import { MobileSearchController } from './mobile_search_controller';
@@ -39,20 +40,7 @@ export const MobileSearchPage = observer(function MobileSearchPage() {
         style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'none' }}
       >
         <HistoryBlock controller={controller} />
-        <div
-          role="heading"
-          aria-level={2}
-          style={{
-            minHeight: '1.2em',
-            padding: `${w(30)}px ${w(30)}px ${w(20)}px`,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(44), fontWeight: 'bold' }),
-          }}
-        >
-          {recommendations.tagTitle ?? ''}
-        </div>
+        <SectionHeader title={recommendations.tagTitle ?? ''} sidePadding={w(30)} />
         {recommendations.videoList.length > 0 && (
           <TitleGrid
             titles={recommendations.videoList}
