@@ -12,6 +12,7 @@ import { logger } from '../../utils/logger';
 import type { PlayVideoOptions } from '../../utils/play_helper';
 import { PlayHelper } from '../../utils/play_helper';
 import { gridVideoCardSize, VideoCard } from '../../widget/video_card';
+import { useScrollElement } from './use_scroll_element';
 
 const columns = 3;
 const cellAspect = 0.625;
@@ -48,20 +49,21 @@ export const TitleGrid = observer(function TitleGrid({
   const rowHeight = (screenScale.width - 2 * screenScale.w(sidePadding)) / columns / cellAspect;
   const rows = Math.ceil(titles.length / columns);
 
+  const scroll = useScrollElement(scrollRef);
+
   useLayoutEffect(() => {
     const grid = gridRef.current;
-    const scroll = scrollRef.current;
     if (grid === null || scroll === null) return;
     const measure = () => setOffset(grid.offsetTop);
     measure();
     const observer = new ResizeObserver(measure);
     for (const child of Array.from(scroll.children)) observer.observe(child);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [scroll]);
 
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroll,
     estimateSize: () => rowHeight,
     overscan: 3,
     scrollMargin: offset,

@@ -15,6 +15,7 @@ import { PageFrame } from '../../../widget/page_frame';
 import { SearchField } from '../../../widget/search_field';
 import { BackButton } from '../../../widget/top_bar';
 import { TitleGrid } from '../../library/title_grid';
+import { useScrollElement } from '../../library/use_scroll_element';
 import { VodPager } from '../vod/vod_pager';
 import { MobileSearchResultController } from './mobile_search_result_controller';
 import type { SearchResultTabUnion } from './search_result_tab';
@@ -112,9 +113,10 @@ const PeopleList = observer(function PeopleList({
 }) {
   const w = (units: number) => screenScale.w(units);
   const rowHeight = w(210);
+  const scroll = useScrollElement(scrollRef);
   const virtualizer = useVirtualizer({
     count: people.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroll,
     estimateSize: () => rowHeight,
     paddingStart: w(20),
     paddingEnd: w(100),
