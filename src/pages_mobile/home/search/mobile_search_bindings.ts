@@ -1,5 +1,7 @@
 import type { Bindings } from '../../../platform/di';
 import { Deps } from '../../../platform/di';
+import { Nav } from '../../../platform/navigation';
+import { Routes } from '../../../routes/app_routes';
 import { MobileSearchController } from './mobile_search_controller';
 import { MobileSearchResultController } from './mobile_search_result_controller';
 
@@ -12,7 +14,7 @@ export class MobileSearchBindings implements Bindings {
     Deps.put(new MobileSearchController());
     // Every result page runs its own search: the controller an earlier one left registered (the
     // search page under it claims it too) must not be found again.
-    Deps.delete(MobileSearchResultController);
+    if (Nav.currentRoute === Routes.searchResult) Deps.delete(MobileSearchResultController);
     Deps.lazyPut(MobileSearchResultController, () => new MobileSearchResultController());
   }
 }

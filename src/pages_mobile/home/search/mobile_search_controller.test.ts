@@ -102,6 +102,19 @@ describe('the title search page', () => {
     expect(controller.searchText).toBe('');
   });
 
+  it('gives every result page its own controller and search', async () => {
+    const controller = await openSearch();
+    controller.searchTerm('dune');
+    const first = Deps.find(MobileSearchResultController);
+    Nav.back();
+    await nextFrame();
+    expect(Deps.isRegistered(MobileSearchResultController)).toBe(false);
+    controller.searchTerm('harbor');
+    const second = Deps.find(MobileSearchResultController);
+    expect(second).not.toBe(first);
+    expect(second.searchController.text).toBe('harbor');
+  });
+
   it('opens one result page for two quick taps', async () => {
     const controller = await openSearch();
     controller.searchTerm('dune');
