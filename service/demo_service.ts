@@ -16,7 +16,7 @@ import { API_PREFIX, Router } from './router';
 import { registerRoutes } from './routes';
 import { createServiceState } from './service_state';
 import type { TestSwitches } from './test_switches';
-import { NO_SWITCHES, takeTestSwitches } from './test_switches';
+import { NO_SWITCHES, repeatLists, takeTestSwitches } from './test_switches';
 import { simulatedHostPlugin } from './vite_host_plugin';
 
 export interface DemoServiceOptions {
@@ -175,7 +175,12 @@ async function handleApi(
     if (!(error instanceof BadRequest)) throw error;
     reply = new StatusReply(error.status, failure(error.status, error.message));
   }
-  sendReply(req, res, reply, switches.malformed);
+  sendReply(req, res, withRepeatedLists(reply, switches.repeat), switches.malformed);
+}
+
+function withRepeatedLists(reply: ApiReply, repeat: number | null): ApiReply {
+  if (repeat === null || reply instanceof RawReply || reply instanceof StatusReply) return reply;
+  return { ...reply, data: repeatLists(reply.data, repeat) };
 }
 
 function forcedReply(switches: TestSwitches): ApiReply | null {

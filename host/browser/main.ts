@@ -45,6 +45,8 @@ function startSimulatedHost(): void {
 
   const host = new SimulatedHost();
   const bridge = new BrowserBridge(host, window);
+  // A host that hangs on some methods, for fault runs: ?hostSilent=common/getBaseUrl,sp/getAll
+  for (const call of silencedCalls(window.location.search)) host.silenceMethod(call.channel, call.method);
   const settings = HostSettings.load(storage, {
     baseUrl: new URL('/api/', window.location.origin).href,
     languages: browserLanguages(window),
@@ -124,6 +126,19 @@ function startSimulatedHost(): void {
   bridge.install();
   window.__simulatedHost = host;
   window.__hostControls = controls;
+}
+
+/** The "channel/method" pairs of the page's `hostSilent` parameter; the channel may hold "/". */
+function silencedCalls(search: string): { channel: string; method: string }[] {
+  const listed = new URLSearchParams(search).get('hostSilent') ?? '';
+  return listed
+    .split(',')
+    .map((call) => call.trim())
+    .filter((call) => call.lastIndexOf('/') > 0)
+    .map((call) => ({
+      channel: call.slice(0, call.lastIndexOf('/')),
+      method: call.slice(call.lastIndexOf('/') + 1),
+    }));
 }
 
 /** A browser tab in the background stands for the device showing another app. */

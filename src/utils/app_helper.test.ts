@@ -43,7 +43,8 @@ function sdkAnswer(data: unknown, code = '0000'): string {
   return JSON.stringify({ code, data, msg: '' });
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   Deps.resetForTests();
   loadingOverlay.dismiss();
   loadingOverlay.clearToast();

@@ -21,7 +21,7 @@ import { Common } from '../widget/common';
 import { logOut, saveLog } from './app_log';
 import { buildSettings, envText } from './build_settings';
 import { ChannelHelper } from './channel_helper';
-import { ownDeviceId } from './device_id';
+import { deviceId } from './device_id';
 import {
   formatBytes,
   formatDuration,
@@ -158,10 +158,9 @@ export class AppHelper {
     return typeof answer === 'number' && Number.isInteger(answer) ? answer : 1;
   }
 
-  /** The host's device id, else one this browser keeps for itself. */
-  static async getDeviceId(): Promise<string> {
-    const answer = await ChannelHelper.createMethodChannelNoParams('getAndroidId');
-    return typeof answer === 'string' && answer !== '' ? answer : ownDeviceId();
+  /** The host's device id, else one this browser keeps for itself; asked once a run. */
+  static getDeviceId(): Promise<string> {
+    return deviceId();
   }
 
   static getAppVersion(): Promise<string> {

@@ -85,12 +85,16 @@ export class MobileHomeController extends Controller {
     this.screen.dispose();
   }
 
-  /** (Re)starts the shell; again after every profile or language change. */
+  /**
+   * (Re)starts the shell; again after every profile or language change. Resolves once the support
+   * configuration has been applied too, but the bar and the tabs draw before it arrives: a slow or
+   * failing service must not leave the screen blank.
+   */
   async init(): Promise<void> {
     ChannelHelper.reportPage('MobileHomePage');
     ApiService.instance.setLanguage().catch((error: unknown) => logger.warning('setLanguage failed', error));
     this.checkAppUpdate();
-    this.applySupportConfig(await readSupportConfig());
+    const support = readSupportConfig().then((config) => this.applySupportConfig(config));
     await this.refresh();
     const done = this.own(
       afterNextFrame(() => {
@@ -98,6 +102,7 @@ export class MobileHomeController extends Controller {
         this.afterFirstFrame();
       }),
     );
+    await support;
   }
 
   /** Rebuilds the bar, empties the on-demand sub-tabs and selects the current tab again. */
@@ -172,6 +177,7 @@ export class MobileHomeController extends Controller {
     Common.showExitDialog().catch((error: unknown) => logger.error('exit dialog failed', error));
   }
 
+  /** The game tab joins the drawn bar when the configuration asks for it. */
   private applySupportConfig(config: SupportConfig | null): void {
     runInAction(() => {
       this.gameTabEnabled = config?.tabGame === true;
@@ -181,6 +187,8 @@ export class MobileHomeController extends Controller {
       this.tabs = tabs;
       // The viewer stays on the tab they chose, which has just moved one place on.
       if (this.tabIndex >= 2) this.tabIndex += 1;
+      this.setBottomItems();
+      this.pageController.jumpToPage(this.tabIndex);
     });
   }
 
