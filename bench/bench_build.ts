@@ -1,6 +1,5 @@
-/** What the browser benches share: the production build of the app and the host, Chromium, medians. */
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+/** What the browser benches share: the production build of the app and the host, and medians. */
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
@@ -10,27 +9,6 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10) || 7);
 export const VIEWPORT = { width: 412, height: 915 } as const;
 export const HOST_ENTRY = 'host.js';
-
-export function findChromium(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH ?? '',
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
-    '/usr/bin/chromium',
-  ];
-  for (const candidate of candidates) {
-    try {
-      if (candidate !== '') {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      }
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('no Chromium found: install it ("apt-get install chromium") or set CHROMIUM_PATH');
-}
 
 /** The app with the bare page, and apart from them the simulated host, built for production. */
 export async function buildPages(outDir: string): Promise<{ appDir: string; hostDir: string }> {

@@ -12,7 +12,8 @@ import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { startDemoService } from '../service/demo_service';
-import { buildPages, findChromium, HOST_ENTRY, median, RUNS, VIEWPORT } from './bench_build';
+import { chromiumOrExit } from '../tests/support/chromium';
+import { buildPages, HOST_ENTRY, median, RUNS, VIEWPORT } from './bench_build';
 import { startBenchServer } from './bench_server';
 
 const AIM_MS = { open: 500, results: 1000, actor: 1000 } as const;
@@ -108,7 +109,7 @@ async function main(): Promise<void> {
       serviceUrl: service.url,
     });
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: chromiumOrExit(),
       args: ['--disable-gpu', '--no-first-run'],
     });
 

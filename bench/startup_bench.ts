@@ -13,7 +13,8 @@ import type { Browser, Response } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { startDemoService } from '../service/demo_service';
-import { buildPages, findChromium, HOST_ENTRY, median, RUNS, VIEWPORT } from './bench_build';
+import { chromiumOrExit } from '../tests/support/chromium';
+import { buildPages, HOST_ENTRY, median, RUNS, VIEWPORT } from './bench_build';
 import { startBenchServer } from './bench_server';
 
 const AIM_RATIO = 1.5;
@@ -110,7 +111,7 @@ async function main(): Promise<void> {
       serviceUrl: service.url,
     });
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: chromiumOrExit(),
       args: ['--disable-gpu', '--no-first-run'],
     });
 

@@ -16,6 +16,8 @@ import { TitleGrid } from '../../library/title_grid';
 import { MobileSearchController } from './mobile_search_controller';
 
 const trashIcon = 'assets/images/trash.svg';
+/** The history has no cap, but no more chips than these ever fit the one row that shows. */
+const chipsDrawn = 20;
 
 /** "/search": the field, the recent searches as chips and the recommended titles. */
 export const MobileSearchPage = observer(function MobileSearchPage() {
@@ -104,7 +106,7 @@ const HistoryBlock = observer(function HistoryBlock({ controller }: { controller
           rowGap: w(80),
         }}
       >
-        {controller.historyList.map((entry, index) => (
+        {controller.historyList.slice(0, chipsDrawn).map((entry, index) => (
           <button
             key={`${index}-${entry.searchTerm ?? ''}`}
             type="button"
