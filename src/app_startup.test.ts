@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HomeShellDouble } from '../tests/support/home_shell_double';
 import { TestApp } from '../tests/support/test_app';
 import { DbHelper } from './database/helper/db_helper';
-import { MobileHomeController } from './pages_mobile/home/mobile_home_controller';
 import { Deps } from './platform/di';
 import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
@@ -10,6 +10,7 @@ import type { SqlDatabase } from './platform/sqlite';
 import { openMemorySqlDatabase } from './platform/sqlite/memory_sql_database';
 import { apiBaseUrl, apiRequestType } from './utils/api_values';
 import { databaseWaitMs, hostHandlersDelayMs } from './utils/app_config';
+import { MobileHomeControllerContract } from './utils/host_call_contracts';
 import { startUpFactDeadlineMs } from './utils/host_call_deadlines';
 import { SpHelper } from './utils/sp_helper';
 
@@ -145,19 +146,18 @@ describe('device language change while running', () => {
     const app = new TestApp({ preferences: { mlocale: 'fr-FR' } });
     const state = await app.start();
     await vi.waitFor(() => expect(state.locale?.languageCode).toBe('fr'));
-    const reload = vi.spyOn(MobileHomeController.prototype, 'init').mockResolvedValue();
-    Deps.put(new MobileHomeController());
+    const home = new HomeShellDouble();
+    Deps.put(home, { as: MobileHomeControllerContract });
     app.deviceLocales.change(['es-419', 'en-US']);
     expect(state.locale?.languageCode).toBe('es');
     expect(SpHelper.getString('mlocale')).toBe('es-ES');
-    expect(reload).toHaveBeenCalledOnce();
+    expect(home.init).toHaveBeenCalledOnce();
     app.deviceLocales.change(['de-DE']);
-    expect(reload).toHaveBeenCalledOnce();
+    expect(home.init).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(app.host.callsOf('common', 'setLanguage')).toHaveLength(1));
     expect(app.host.callsOf('common', 'setLanguage')[0]?.args).toEqual({
       params: JSON.stringify({ language: 'es-ES' }),
     });
-    reload.mockRestore();
   });
 
   it('shows English for an unsupported language and stores nothing', async () => {

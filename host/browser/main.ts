@@ -28,6 +28,7 @@ import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
+import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
 
 /** The demo service serves the sample streams here; the ad overlays play one of them. */
@@ -107,6 +108,7 @@ function startSimulatedHost(): void {
     vodPlayer: () => vodScreen.state,
     closeVodPlayer: () => vodScreen.close(),
     liveTextureId: () => livePlayer.textureId,
+    setServiceFault: (path, fault) => setServiceFault(settings, path, fault),
     sdkRoad: road,
     openPanel: () => panel.open(),
   };
@@ -114,6 +116,7 @@ function startSimulatedHost(): void {
   installPhoneFrame(document);
   const panel = new DevPanel(document, {
     ...controls,
+    serviceFault: (path) => serviceFault(settings, path),
     watchHistory,
     legacyEntryCount: () => legacyEntryCount(storage),
     callApp: (channel, method, args) => host.callApp(channel, method, args),

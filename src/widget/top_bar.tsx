@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { isRtl } from '../platform/i18n';
+import { screenScale } from '../platform/screen';
 import { appTextStyle } from '../theme/app_text_theme';
 import { blackThemeData } from '../theme/app_theme';
 
@@ -59,12 +61,15 @@ export function BackButton({ onBack, label = 'back' }: { onBack: () => void; lab
 
 interface TopBarProps {
   title?: string;
-  onBack: () => void;
+  /** Leaves the back arrow out when missing. */
+  onBack?: () => void;
   backLabel?: string;
+  /** Drawn at the end of the bar, e.g. a `TopBarAction`. */
+  action?: ReactNode;
 }
 
-/** The bar of pages pushed over the app: a back arrow at the start and an optional centred title. */
-export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back' }: TopBarProps) {
+/** The bar of pages pushed over the app: a back arrow at the start, a centred title, an action at the end. */
+export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back', action }: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
     <div
@@ -79,14 +84,15 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
         color: appBar.icon,
       }}
     >
-      <BackButton onBack={onBack} label={backLabel} />
+      {onBack !== undefined && <BackButton onBack={onBack} label={backLabel} />}
       {title !== undefined && (
         <div
           role="heading"
           aria-level={1}
           style={{
             position: 'absolute',
-            insetInline: topBarHeight,
+            // An action is wider than the arrow: the title keeps clear of both ends alike.
+            insetInline: action === undefined ? topBarHeight : topBarHeight * 1.6,
             textAlign: 'center',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -97,6 +103,38 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
           {title}
         </div>
       )}
+      {action !== undefined && (
+        <div style={{ position: 'relative', marginInlineStart: 'auto' }}>{action}</div>
+      )}
     </div>
   );
 });
+
+/** A text button for the end of a `TopBar`. */
+export function TopBarAction({
+  label,
+  onPress,
+  testId,
+}: {
+  label: string;
+  onPress: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        height: topBarHeight,
+        padding: `0 ${screenScale.w(40)}px`,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(42), fontWeight: 700 }),
+      }}
+    >
+      {label}
+    </button>
+  );
+}

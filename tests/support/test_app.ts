@@ -3,6 +3,7 @@ import { SimulatedHost } from '../../host/core/simulated_host';
 import { MemoryTransport } from '../../host/memory/memory_transport';
 import { installCommonStartup } from '../../host/modules/common_startup';
 import { HostSettings } from '../../host/modules/host_settings';
+import { installHttpProxy } from '../../host/modules/http_proxy';
 import { installSdkBasics } from '../../host/modules/sdk_basics';
 import { SdkRoad } from '../../host/modules/sdk_road';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
@@ -39,6 +40,8 @@ export interface TestAppOptions {
   silent?: string[];
   /** Opens the database in place of a new in-memory one (a file at another version, say). */
   openDatabase?: () => Promise<SqlDatabase>;
+  /** A running demo service's API base URL: requests then reach it through the host's proxy. */
+  serviceApiBaseUrl?: string;
 }
 
 /**
@@ -56,11 +59,16 @@ export class TestApp {
 
   constructor(options: TestAppOptions = {}) {
     this.deviceLocales = new MemoryDeviceLocales(options.deviceLanguages ?? ['en-US']);
+    const serviceUrl = options.serviceApiBaseUrl;
     const settings = HostSettings.load(new MemoryStorage(), {
-      baseUrl: 'http://127.0.0.1:9/api/',
+      baseUrl: serviceUrl ?? 'http://127.0.0.1:9/api/',
       languages: this.deviceLocales.current(),
     });
     installCommonStartup(this.host, settings);
+    if (serviceUrl !== undefined) {
+      settings.setRequestType(1);
+      installHttpProxy(this.host, { baseUrl: () => serviceUrl });
+    }
     installSdkBasics(this.host, new SdkRoad(this.host), settings);
     const stored = Object.entries(options.preferences ?? {}).map(([k, v]) => [
       SpHelper.storeKeyPrefix + k,

@@ -88,6 +88,23 @@ export class FileCacheHelper {
     return FileCacheHelper.lookup('api', () => createCacheKey(path, query), parser, options.language);
   }
 
+  /**
+   * Runs `removeFiles` (which deletes the cache's folder) in turn with the stores, then forgets every
+   * entry: a store started before it lands first, one started after writes a fresh index, and no
+   * lookup finds an entry whose file is gone. Rejects when `removeFiles` does; the index is reset anyway.
+   */
+  static clearWith(removeFiles: () => Promise<void>): Promise<void> {
+    const cleared = FileCacheHelper.writes.then(async () => {
+      try {
+        await removeFiles();
+      } finally {
+        if (FileCacheHelper.initialized) FileCacheHelper.index = new Map();
+      }
+    });
+    FileCacheHelper.writes = cleared.catch(() => undefined);
+    return cleared;
+  }
+
   /** Resolves once every store started so far has finished. */
   static flush(): Promise<void> {
     return FileCacheHelper.writes;

@@ -121,17 +121,19 @@ export class MobileHomeController extends Controller {
       logger.warning(`home: no tab at position ${index}`);
       return Promise.resolve();
     }
-    if (from === HomeTab.live && to !== HomeTab.live) {
-      PlayHelper.closeLivePlayer();
-      PlayHelper.closeIma();
-      PlayHelper.exitLive();
-    }
+    if (from === HomeTab.live && to !== HomeTab.live) leaveLive();
     if (from === HomeTab.live && to === HomeTab.live) return Promise.resolve();
     this.reloadTab(to);
     runInAction(() => (this.tabIndex = index));
     this.screen.keepOn(to === HomeTab.live);
     this.pageController.jumpToPage(index);
     return Promise.resolve();
+  }
+
+  /** Puts the selection on the first tab without loading it: `refresh` or `init` loads it next. */
+  resetToFirstTab(): void {
+    if (this.tabs[this.tabIndex] === HomeTab.live && this.tabs[0] !== HomeTab.live) leaveLive();
+    runInAction(() => (this.tabIndex = 0));
   }
 
   setBottomItems(): void {
@@ -242,6 +244,12 @@ async function readSupportConfig(): Promise<SupportConfig | null> {
     logger.warning('support configuration failed', error);
     return null;
   }
+}
+
+function leaveLive(): void {
+  PlayHelper.closeLivePlayer();
+  PlayHelper.closeIma();
+  PlayHelper.exitLive();
 }
 
 function asset(name: string): string {
