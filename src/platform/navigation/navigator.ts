@@ -74,11 +74,6 @@ class RouteNavigator {
     return this.currentPage()?.parameters ?? noParameters;
   }
 
-  /** The page being opened or on top; a controller keeps it to close its own page later. */
-  get currentEntry(): NavEntryHandle | undefined {
-    return this.currentPage();
-  }
-
   get canPop(): boolean {
     return this.stack.length > 1;
   }
