@@ -8,6 +8,10 @@ import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overla
 import { installAppUpdate } from '../modules/app_update';
 import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
+import { lookUpDownload } from '../modules/download_lookup';
+import { DownloadManager, installDownloads } from '../modules/download_manager';
+import { DOWNLOAD_EVENT_CHANNEL, taskRow } from '../modules/download_tasks';
+import { DownloadedTitles } from '../modules/downloaded_titles';
 import { HostSettings } from '../modules/host_settings';
 import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
@@ -16,17 +20,24 @@ import { installNativeAdSlots } from '../modules/native_ad_slot';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
 import type { SpPersistence } from '../modules/sp_store';
-import { BrowserSpPersistence, installSpStore, MemorySpPersistence } from '../modules/sp_store';
+import {
+  BrowserSpPersistence,
+  installSpStore,
+  MemorySpPersistence,
+  selectedProfile,
+} from '../modules/sp_store';
 import { installTextures, TextureRegistry } from '../modules/textures';
-import { ServiceTitleSource } from '../modules/title_source';
+import { fetchJsonWithTimeout, ServiceTitleSource } from '../modules/title_source';
 import { installVodPlayer } from '../modules/vod_player';
 import { installWatchHistory, WatchHistory } from '../modules/watch_history';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
+import { mirrorDeviceNetwork } from './device_network';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
+import { IndexedDbDownloadFiles } from './indexed_db_download_files';
 import { VodPlayerScreen } from './vod_player_screen';
 
 /** The demo service serves the sample streams here; the ad overlays play one of them. */
@@ -49,6 +60,7 @@ function startSimulatedHost(): void {
     languages: browserLanguages(window),
   });
   const announceLanguages = mirrorDeviceLanguages(window, () => settings.deviceLanguages);
+  const announceNetwork = mirrorDeviceNetwork(window, () => settings.network);
 
   const common = installCommonStartup(host, settings, {
     onExit: (code) => {
@@ -67,14 +79,28 @@ function startSimulatedHost(): void {
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
 
+  const downloads = new DownloadManager({
+    storage,
+    files: new IndexedDbDownloadFiles(),
+    lookUp: (request) => lookUpDownload(request, settings, fetchJsonWithTimeout),
+    fetch: (url, init) => fetch(url, init),
+    emit: (event) => host.pushEvent(DOWNLOAD_EVENT_CHANNEL, event),
+    currentRole: () => selectedProfile(spPersistence),
+  });
+  installDownloads(host, downloads);
+  downloads
+    .restore()
+    .catch((error: unknown) => console.error('simulated host: downloads not restored', error));
+
   const road = new SdkRoad(host, { deferMs: SDK_DEFER_MS });
-  installSdkBasics(host, road, settings);
+  installSdkBasics(host, road, settings, { downloads: () => downloads.rows() });
   installAppUpdate(host, road, settings);
   const watchHistory = new WatchHistory(storage);
   installWatchHistory(host, road, watchHistory);
 
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
-  installVodPlayer(host, new ServiceTitleSource(settings, mediaBase), watchHistory, vodScreen);
+  const titles = new DownloadedTitles(downloads, new ServiceTitleSource(settings, mediaBase));
+  installVodPlayer(host, titles, watchHistory, vodScreen);
   const textures = new TextureRegistry(document);
   installTextures(host, textures);
   const livePlayer = installLivePlayer(host, textures, createHlsStream);
@@ -101,6 +127,12 @@ function startSimulatedHost(): void {
     watchHistory: () => watchHistory.rows,
     vodPlayer: () => vodScreen.state,
     closeVodPlayer: () => vodScreen.close(),
+    downloadTasks: () => downloads.rows(),
+    startDownload: async (request) => taskRow(await downloads.start(request)),
+    setNetwork: (network) => {
+      settings.setNetwork(network);
+      announceNetwork();
+    },
     liveTextureId: () => livePlayer.textureId,
     sdkRoad: road,
     openPanel: () => panel.open(),
@@ -110,6 +142,7 @@ function startSimulatedHost(): void {
   const panel = new DevPanel(document, {
     ...controls,
     watchHistory,
+    downloads,
     legacyEntryCount: () => legacyEntryCount(storage),
     callApp: (channel, method, args) => host.callApp(channel, method, args),
     reload: () => window.location.reload(),
