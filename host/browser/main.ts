@@ -2,6 +2,7 @@
  * The browser entry of the simulated host. The demo service injects it as the page's first module script,
  * so `VantroHostBridge` is in place before the app's module looks for it.
  */
+import { downloadEventChannel } from '../../src/utils/download_channel';
 import { browserStorage, MemoryStorage } from '../core/key_value_storage';
 import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
@@ -10,7 +11,7 @@ import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
 import { lookUpDownload } from '../modules/download_lookup';
 import { DownloadManager, installDownloads } from '../modules/download_manager';
-import { DOWNLOAD_EVENT_CHANNEL, taskRow } from '../modules/download_tasks';
+import { taskRow } from '../modules/download_tasks';
 import { DownloadedTitles } from '../modules/downloaded_titles';
 import { HostSettings } from '../modules/host_settings';
 import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
@@ -84,7 +85,7 @@ function startSimulatedHost(): void {
     files: new IndexedDbDownloadFiles(),
     lookUp: (request) => lookUpDownload(request, settings, fetchJsonWithTimeout),
     fetch: (url, init) => fetch(url, init),
-    emit: (event) => host.pushEvent(DOWNLOAD_EVENT_CHANNEL, event),
+    emit: (event) => host.pushEvent(downloadEventChannel, event),
     currentRole: () => selectedProfile(spPersistence),
   });
   installDownloads(host, downloads);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { DownloadProgressEvent } from '../../src/utils/download_channel';
 import { logger } from '../../src/utils/logger';
 import { MemoryStorage } from '../core/key_value_storage';
 import { SimulatedHost } from '../core/simulated_host';
@@ -97,7 +98,7 @@ function pacing(holdAt = Number.POSITIVE_INFINITY) {
 
 let storage: MemoryStorage;
 let files: MemoryDownloadFiles;
-let events: Record<string, number>[];
+let events: DownloadProgressEvent[];
 
 beforeEach(() => {
   storage = new MemoryStorage();
@@ -132,7 +133,7 @@ describe('DownloadManager', () => {
 
     expect(statuses()).toEqual([42, 43, 44, 46]);
     expect(events.at(-1)).toEqual({ id: task.id, progress: 100, status: 46, currentBytes: 3, totalBytes: 3 });
-    const percents = events.map((event) => event.progress ?? 0);
+    const percents = events.map((event) => event.progress);
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(Buffer.from(await storedBytes(task.id)).equals(Buffer.from(FILE))).toBe(true);
 

@@ -1,3 +1,5 @@
+import type { DownloadProgressEvent } from '../../src/utils/download_channel';
+import { DownloadMethods } from '../../src/utils/download_channel';
 import { logger } from '../../src/utils/logger';
 import type { KeyValueStorage } from '../core/key_value_storage';
 import type { SimulatedHost } from '../core/simulated_host';
@@ -18,12 +20,6 @@ import {
 } from './download_tasks';
 import { isRecord } from './sdk_road';
 
-export const DownloadMethods = {
-  pauseDownload: 'pauseDownload',
-  resumeDownload: 'resumeDownload',
-  deleteDownload: 'deleteDownload',
-} as const;
-
 /** A phone's download over a good line; the demo service itself answers as fast as the page reads. */
 export const DEFAULT_BYTES_PER_SECOND = 1024 * 1024;
 
@@ -43,7 +39,7 @@ export interface DownloadManagerDeps {
   readonly lookUp: (request: DownloadRequest) => Promise<TaskSubject>;
   readonly fetch: DownloadFetch;
   /** Sends one progress event to the app. */
-  readonly emit: (event: Record<string, number>) => void;
+  readonly emit: (event: DownloadProgressEvent) => void;
   /** The viewer profile the app has selected, which a new task belongs to. */
   readonly currentRole: () => string | null;
   readonly now?: () => number;

@@ -1,9 +1,7 @@
+import type { DownloadProgressEvent } from '../../src/utils/download_channel';
 import { logger } from '../../src/utils/logger';
 import type { KeyValueStorage } from '../core/key_value_storage';
 import { isRecord } from './sdk_road';
-
-/** Where the host broadcasts each change of a task. */
-export const DOWNLOAD_EVENT_CHANNEL = 'qelmar/download';
 
 export const DOWNLOAD_TASKS_KEY = 'host_downloads';
 
@@ -73,7 +71,7 @@ export function percentOf(task: DownloadTask): number {
 }
 
 /** The progress event of a task, sizes in whole megabytes as the app reads them. */
-export function taskEvent(task: DownloadTask): Record<string, number> {
+export function taskEvent(task: DownloadTask): DownloadProgressEvent {
   return {
     id: task.id,
     progress: percentOf(task),
