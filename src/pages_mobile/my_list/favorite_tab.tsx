@@ -26,6 +26,8 @@ export const FavoriteTab = observer(function FavoriteTab({
   controller: MyListController;
   entries: readonly LocalListModel[];
 }) {
+  // Read here, not in the rows: the list calls them outside this view's tracking.
+  const editMode = controller.editMode;
   if (entries.length === 0) return <DownloadEmptyWidget />;
   const w = (units: number) => screenScale.w(units);
   return (
@@ -37,11 +39,7 @@ export const FavoriteTab = observer(function FavoriteTab({
       edgePadding={0}
       renderRow={(entry, index) => (
         <div data-testid="favorite-row" style={{ height: w(picture.height), paddingInline: w(40) }}>
-          <EditActionRow
-            open={controller.editMode}
-            onDelete={() => controller.delete(entry)}
-            deleteLabel={tr('delete')}
-          >
+          <EditActionRow open={editMode} onDelete={() => controller.delete(entry)} deleteLabel={tr('delete')}>
             <div
               role="button"
               tabIndex={0}

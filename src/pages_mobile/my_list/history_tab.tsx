@@ -177,8 +177,9 @@ const HistoryCard = observer(function HistoryCard({
           ...appTextStyle({ color: '#8E8E96', fontSize: screenScale.sp(32) }),
         }}
       >
-        <span>{episode}</span>
-        <span>{times}</span>
+        {episode !== '' && <span>{episode}</span>}
+        {/* Clock times read left to right in every language. */}
+        <span dir="ltr">{times}</span>
       </div>
     </div>
   );

@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { E2eSession } from './harness';
+import { startSession } from './harness';
+
+interface ListedTitle {
+  id: number;
+  title: string;
+}
+
+interface TaskRow {
+  id: number;
+  status: number;
+  progress: number;
+}
+
+describe('downloads in the browser', () => {
+  let session: E2eSession;
+  let movie: ListedTitle;
+
+  beforeAll(async () => {
+    session = await startSession();
+    await session.open();
+    // The host's calls into the app work once its handler is in, shortly after start-up.
+    await session.page.evaluate(async () => {
+      for (;;) {
+        const answered = await window.__simulatedHost?.callApp('common', 'reportEvent', {}).then(
+          () => true,
+          () => false,
+        );
+        if (answered === true) return;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    });
+    const reply = await fetch(new URL('/api/video/list?page=1&page_size=1&source_type=2', session.baseUrl));
+    const first = ((await reply.json()) as { data: { list: ListedTitle[] } }).data.list[0];
+    if (first === undefined) throw new Error('the service lists no movie');
+    movie = first;
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const tasks = () => session.withHost(({ controls }) => controls.downloadTasks() as unknown as TaskRow[]);
+  const row = () => session.page.getByTestId('download-row').first();
+  const endIcon = () => row().getByTestId('download-end');
+
+  /** Waits for the page's transitions (a route fading in, a row opening) to end. */
+  async function settled(): Promise<void> {
+    await session.page.waitForFunction(() =>
+      document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+    );
+  }
+
+  async function openDownloads(): Promise<void> {
+    await session.withHost(({ host }) => host.callApp('common', 'navigateToRoute', '/download'));
+    await session.page.getByTestId('download-page').waitFor();
+  }
+
+  it('starts a download from the developer panel and shows its progress on "/download"', async () => {
+    await session.withHost(({ controls }) => controls.openPanel());
+    const panel = session.page.locator('.simulated-host-panel');
+    await panel.locator('select[name=download-kind]').selectOption('2');
+    await panel.locator('input[name=download-id]').fill(String(movie.id));
+    await panel.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(async () => (await tasks()).length).toBe(1);
+    await panel.getByRole('button', { name: '×' }).click();
+
+    await openDownloads();
+    await row().getByText(movie.title).waitFor();
+    await expect
+      .poll(async () => Number(await endIcon().locator('[role=progressbar]').getAttribute('aria-valuenow')))
+      .toBeGreaterThan(0);
+    expect(await endIcon().getAttribute('data-icon')).toBe('pauseRing');
+    await settled();
+    await session.screenshot('downloads_en_running');
+  });
+
+  it('pauses the download with a tap and resumes it with another, to the end', async () => {
+    await row().click();
+    await expect.poll(async () => (await tasks())[0]?.status).toBe(45);
+    await expect.poll(() => endIcon().getAttribute('data-icon')).toBe('resumeRing');
+    const paused = (await tasks())[0]?.progress ?? 0;
+    expect(paused).toBeLessThan(100);
+
+    await row().click();
+    await expect.poll(async () => (await tasks())[0]?.status, { timeout: 30_000 }).toBe(46);
+    await expect.poll(() => endIcon().getAttribute('data-icon')).toBe('downloaded');
+    await row().getByTestId('play-mark').waitFor();
+    await session.screenshot('downloads_en_finished');
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('plays the stored file with the network refused', async () => {
+    const asked: string[] = [];
+    await session.context.route('**/*', async (route) => {
+      asked.push(route.request().url());
+      await route.abort();
+    });
+    try {
+      await row().click();
+      const player = session.page.getByRole('dialog', { name: 'Player' });
+      await player.getByText(movie.title).waitFor();
+      await session.page.waitForFunction(
+        () =>
+          (document.querySelector<HTMLVideoElement>('.simulated-host-vod-player video')?.currentTime ?? 0) >
+          1,
+      );
+      expect(asked.filter((url) => url.includes('/media/') || url.includes('video/info'))).toEqual([]);
+      await session.screenshot('downloads_en_playing_offline');
+      await player.getByRole('button', { name: 'Close player' }).click();
+      await player.waitFor({ state: 'detached' });
+    } finally {
+      await session.context.unrouteAll();
+    }
+  });
+
+  it('lays the page out right to left in Arabic, and deletes the download in edit mode', async () => {
+    await session.withHost(({ controls }) => controls.setDeviceLanguages(['ar-EG']));
+    await session.page.locator('#root > [dir="rtl"]').waitFor();
+    await session.page.getByRole('button', { name: 'تعديل' }).click();
+    await row().getByTestId('row-delete').waitFor({ state: 'visible' });
+    await settled();
+    await session.screenshot('downloads_ar_edit');
+
+    await row().getByTestId('row-delete').click();
+    await session.page.getByTestId('download-empty').waitFor();
+    await expect.poll(async () => (await tasks()).length).toBe(0);
+    await session.screenshot('downloads_ar_empty');
+    await session.withHost(({ controls }) => controls.setDeviceLanguages(['en-US']));
+  });
+});
