@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import type { ListedTitle } from './app_session';
+import { firstListedTitle, hostCallsReady, transitionsSettled } from './app_session';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
-
-interface ListedTitle {
-  id: number;
-  title: string;
-}
 
 interface TaskRow {
   id: number;
@@ -21,21 +18,8 @@ describe('downloads in the browser', () => {
   beforeAll(async () => {
     session = await startSession();
     await session.open();
-    // The host's calls into the app work once its handler is in, shortly after start-up.
-    await session.page.evaluate(async () => {
-      for (;;) {
-        const answered = await window.__simulatedHost?.callApp('common', 'reportEvent', {}).then(
-          () => true,
-          () => false,
-        );
-        if (answered === true) return;
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    });
-    const reply = await fetch(new URL('/api/video/list?page=1&page_size=1&source_type=2', session.baseUrl));
-    const first = ((await reply.json()) as { data: { list: ListedTitle[] } }).data.list[0];
-    if (first === undefined) throw new Error('the service lists no movie');
-    movie = first;
+    await hostCallsReady(session);
+    movie = await firstListedTitle(session, 2);
   });
 
   afterAll(async () => {
@@ -45,13 +29,6 @@ describe('downloads in the browser', () => {
   const tasks = () => session.withHost(({ controls }) => controls.downloadTasks() as unknown as TaskRow[]);
   const row = () => session.page.getByTestId('download-row').first();
   const endIcon = () => row().getByTestId('download-end');
-
-  /** Waits for the page's transitions (a route fading in, a row opening) to end. */
-  async function settled(): Promise<void> {
-    await session.page.waitForFunction(() =>
-      document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-    );
-  }
 
   async function openDownloads(): Promise<void> {
     await session.withHost(({ host }) => host.callApp('common', 'navigateToRoute', '/download'));
@@ -73,7 +50,7 @@ describe('downloads in the browser', () => {
       .poll(async () => Number(await endIcon().locator('[role=progressbar]').getAttribute('aria-valuenow')))
       .toBeGreaterThan(0);
     expect(await endIcon().getAttribute('data-icon')).toBe('pauseRing');
-    await settled();
+    await transitionsSettled(session);
     await session.screenshot('downloads_en_running');
   });
 
@@ -121,7 +98,7 @@ describe('downloads in the browser', () => {
     await session.page.locator('#root > [dir="rtl"]').waitFor();
     await session.page.getByRole('button', { name: 'تعديل' }).click();
     await row().getByTestId('row-delete').waitFor({ state: 'visible' });
-    await settled();
+    await transitionsSettled(session);
     await session.screenshot('downloads_ar_edit');
 
     await row().getByTestId('row-delete').click();

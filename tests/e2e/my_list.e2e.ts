@@ -1,14 +1,10 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import type { ListedTitle } from './app_session';
+import { firstListedTitle, hostCallsReady, transitionsSettled } from './app_session';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
-
-interface ListedTitle {
-  id: number;
-  title: string;
-  video_pic: string;
-}
 
 /** The app's own modules, loaded in the page; the dev server hands back the instances the app runs. */
 const MODULES = {
@@ -25,21 +21,8 @@ describe('the personal list and the watch history in the browser', () => {
   beforeAll(async () => {
     session = await startSession();
     await session.open();
-    // The host's calls into the app work once its handler is in, shortly after start-up.
-    await session.page.evaluate(async () => {
-      for (;;) {
-        const answered = await window.__simulatedHost?.callApp('common', 'reportEvent', {}).then(
-          () => true,
-          () => false,
-        );
-        if (answered === true) return;
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    });
-    const reply = await fetch(new URL('/api/video/list?page=1&page_size=1&source_type=2', session.baseUrl));
-    const first = ((await reply.json()) as { data: { list: ListedTitle[] } }).data.list[0];
-    if (first === undefined) throw new Error('the service lists no movie');
-    movie = first;
+    await hostCallsReady(session);
+    movie = await firstListedTitle(session, 2);
   });
 
   afterAll(async () => {
@@ -48,12 +31,6 @@ describe('the personal list and the watch history in the browser', () => {
 
   /** Runs source text in the page, so the test runner leaves the imports for the page to resolve. */
   const inPage = (source: string) => session.page.evaluate(source);
-
-  async function settled(): Promise<void> {
-    await session.page.waitForFunction(() =>
-      document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-    );
-  }
 
   async function inLanguage(languages: string[], dir: string): Promise<void> {
     await session.page.evaluate((list) => window.__hostControls?.setDeviceLanguages(list), languages);
@@ -93,11 +70,11 @@ describe('the personal list and the watch history in the browser', () => {
     await page.getByRole('tab', { name: 'Movies' }).click();
     const row = page.getByTestId('favorite-row').filter({ hasText: movie.title });
     await row.waitFor();
-    await settled();
+    await transitionsSettled(session);
     await session.screenshot('my_list_en');
 
     await inLanguage(['ar-EG'], 'rtl');
-    await settled();
+    await transitionsSettled(session);
     await session.screenshot('my_list_ar');
     await inLanguage(['en-US'], 'ltr');
 
@@ -136,10 +113,10 @@ describe('the personal list and the watch history in the browser', () => {
     const card = page.getByTestId('history-card').filter({ hasText: movie.title });
     await card.waitFor();
     await session.page.waitForFunction(() => document.querySelector('[data-image-state="loading"]') === null);
-    await settled();
+    await transitionsSettled(session);
     await session.screenshot('history_en');
     await inLanguage(['ar-EG'], 'rtl');
-    await settled();
+    await transitionsSettled(session);
     await session.screenshot('history_ar');
     await inLanguage(['en-US'], 'ltr');
 

@@ -47,6 +47,9 @@ const episodeTasks = [
 
 let app: TestApp;
 
+/** The host's event when a task's file is complete. */
+const storedEvent = (id: number) => ({ id, progress: 100, status: 46, currentBytes: 7, totalBytes: 7 });
+
 /** The host's answer to "getDownloadList": the envelope's JSON text around the list's JSON text. */
 function hostList(tasks: unknown[] | null): void {
   const data = tasks === null ? null : JSON.stringify(tasks);
@@ -96,20 +99,8 @@ describe('the downloads page', () => {
   it('follows progress events of the tasks it shows and ignores the others', async () => {
     await start([movieTask, ...episodeTasks]);
     const controller = await openDownloads(2);
-    app.host.pushEvent(downloadEventChannel, {
-      id: 11,
-      progress: 100,
-      status: 46,
-      currentBytes: 7,
-      totalBytes: 7,
-    });
-    app.host.pushEvent(downloadEventChannel, {
-      id: 23,
-      progress: 50,
-      status: 44,
-      currentBytes: 1,
-      totalBytes: 2,
-    });
+    app.host.pushEvent(downloadEventChannel, storedEvent(11));
+    app.host.pushEvent(downloadEventChannel, { ...storedEvent(23), progress: 50, status: 44 });
     app.host.pushEvent(downloadEventChannel, { id: 11, progress: 'all' });
     expect(controller.rows.map((row) => [row.id, row.status, row.progress, row.totalBytes])).toEqual([
       [11, 46, 100, 7],
@@ -122,13 +113,7 @@ describe('the downloads page', () => {
     await start([movieTask]);
     const controller = await openDownloads(1);
     await controller.onTap(0);
-    app.host.pushEvent(downloadEventChannel, {
-      id: 11,
-      progress: 100,
-      status: 46,
-      currentBytes: 7,
-      totalBytes: 7,
-    });
+    app.host.pushEvent(downloadEventChannel, storedEvent(11));
     await controller.onTap(0);
     expect(sent('pauseDownload')).toEqual([1001]);
     expect(app.host.callsOf('common', 'play_mobile').map((call) => call.args)).toEqual([

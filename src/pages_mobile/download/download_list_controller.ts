@@ -35,6 +35,12 @@ export abstract class DownloadListController extends Controller {
     this.editMode = !this.editMode;
   }
 
+  /** The tap on the row at `index`. */
+  abstract onTap(index: number): Promise<void>;
+
+  /** The delete action of the row at `index`; no confirmation. */
+  abstract deleteAt(index: number): void;
+
   /** Subscribes afresh to the progress events; a subscription already open is cancelled first. */
   listenDownloadStatus(): void {
     this.subscription?.cancel();

@@ -1,18 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
 import type { LocalListModel } from '../../data/model/local_list_model';
-import { isRtl, tr } from '../../platform/i18n';
+import { isRtl } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
-import { appTextStyle } from '../../theme/app_text_theme';
 import { ChevronIcon } from '../../widget/card_icons';
 import { DownloadEmptyWidget } from '../../widget/download_empty_widget';
-import { EditActionRow } from '../../widget/edit_action_row';
-import { ImageWidget } from '../../widget/image_widget';
+import { PictureListRow, pictureListRowHeight } from '../../widget/picture_list_row';
 import { RemovableList } from '../../widget/removable_list';
 import type { MyListController } from './my_list_controller';
-
-const picture = { width: 400, height: 226 } as const;
-const gap = 30;
 
 function entryKey(entry: LocalListModel): string {
   return `${entry.videoId ?? 'none'}-${entry.updatedAt?.getTime() ?? 0}`;
@@ -29,52 +24,24 @@ export const FavoriteTab = observer(function FavoriteTab({
   // Read here, not in the rows: the list calls them outside this view's tracking.
   const editMode = controller.editMode;
   if (entries.length === 0) return <DownloadEmptyWidget />;
-  const w = (units: number) => screenScale.w(units);
   return (
     <RemovableList
       testId="favorite-list"
       items={entries}
       keyOf={entryKey}
-      rowHeight={w(picture.height + gap)}
+      rowHeight={pictureListRowHeight()}
       edgePadding={0}
       renderRow={(entry, index) => (
-        <div data-testid="favorite-row" style={{ height: w(picture.height), paddingInline: w(40) }}>
-          <EditActionRow open={editMode} onDelete={() => controller.delete(entry)} deleteLabel={tr('delete')}>
-            <div
-              role="button"
-              tabIndex={0}
-              aria-label={entry.title ?? ''}
-              onClick={index < 0 ? undefined : () => controller.playFavorite(entry)}
-              style={{ height: '100%', display: 'flex', alignItems: 'center', gap: w(30), cursor: 'pointer' }}
-            >
-              <ImageWidget
-                url={entry.backdropPath}
-                width={w(picture.width)}
-                height={w(picture.height)}
-                fit="cover"
-                borderRadius={w(12)}
-                withLoadingView
-                limitDecodeSize
-                useOriginal={false}
-                noTimeout
-              />
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(40), height: 1.25 }),
-                }}
-              >
-                {entry.title ?? ''}
-              </div>
-              <ChevronIcon size={w(44)} color="#FFFFFF" mirrored={isRtl()} />
-            </div>
-          </EditActionRow>
-        </div>
+        <PictureListRow
+          testId="favorite-row"
+          picture={entry.backdropPath}
+          playMark={false}
+          name={entry.title ?? ''}
+          end={<ChevronIcon size={screenScale.w(44)} color="#FFFFFF" mirrored={isRtl()} />}
+          editMode={editMode}
+          onTap={index < 0 ? null : () => controller.playFavorite(entry)}
+          onDelete={() => controller.delete(entry)}
+        />
       )}
     />
   );

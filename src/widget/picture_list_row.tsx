@@ -1,48 +1,50 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
-import { isRtl, tr } from '../../platform/i18n';
-import { screenScale } from '../../platform/screen';
-import { appTextStyle } from '../../theme/app_text_theme';
-import { appAssetUrl } from '../../widget/app_assets';
-import { ChevronIcon } from '../../widget/card_icons';
-import { CustomVisibilityWidget } from '../../widget/custom_visibility_widget';
-import { EditActionRow } from '../../widget/edit_action_row';
-import { ImageWidget } from '../../widget/image_widget';
-import type { DownloadEndIcon } from './download_rows';
-import { DownloadStatusIcon } from './download_status_icon';
+import { tr } from '../platform/i18n';
+import { screenScale } from '../platform/screen';
+import { appTextStyle } from '../theme/app_text_theme';
+import { appAssetUrl } from './app_assets';
+import { CustomVisibilityWidget } from './custom_visibility_widget';
+import { EditActionRow } from './edit_action_row';
+import { ImageWidget } from './image_widget';
 
 /** Design units of a row's picture, and of the gap under each row. */
-export const downloadRowPicture = { width: 400, height: 226 } as const;
-export const downloadRowGap = 30;
+const picture = { width: 400, height: 226 } as const;
+const rowGap = 30;
 
 const playMarkPicture = 'assets/images/icon_play.svg';
 
 /** CSS pixels each row takes in its list, its gap included. */
-export function downloadRowHeight(): number {
-  return screenScale.w(downloadRowPicture.height + downloadRowGap);
+export function pictureListRowHeight(): number {
+  return screenScale.w(picture.height + rowGap);
 }
 
-export interface DownloadRowViewProps {
+interface PictureListRowProps {
+  testId: string;
   picture: string | null;
-  name: string;
-  subtitle: string;
-  endIcon: DownloadEndIcon;
-  /** 0 to 100, as the host reports it. */
-  progress: number | null;
+  /** The play mark over the picture: the title is stored on the device. */
   playMark: boolean;
+  name: string;
+  /** A second line under the name, when the row has one. */
+  subtitle?: string;
+  end: ReactNode;
   editMode: boolean;
-  /** Null for a row that is leaving the list. */
+  /** Null for a row that is leaving its list. */
   onTap: (() => void) | null;
   onDelete: () => void;
 }
 
-/** One entry of the download pages: picture, name over a second line, and the status at its end. */
-export const DownloadRowView = observer(function DownloadRowView(props: DownloadRowViewProps) {
-  const { picture, name, subtitle, endIcon, progress, playMark, editMode, onTap, onDelete } = props;
+/**
+ * A row of the downloads and the personal list: a landscape picture, the name (two lines at most) over an
+ * optional second line, something at the end, and the delete action edit mode shows.
+ */
+export const PictureListRow = observer(function PictureListRow(props: PictureListRowProps) {
+  const { testId, playMark, name, subtitle, end, editMode, onTap, onDelete } = props;
   const w = (units: number) => screenScale.w(units);
   const markSize = w(100);
   return (
-    <div style={{ height: w(downloadRowPicture.height), paddingInline: w(40) }} data-testid="download-row">
+    <div data-testid={testId} style={{ height: w(picture.height), paddingInline: w(40) }}>
       <EditActionRow open={editMode} onDelete={onDelete} deleteLabel={tr('delete')}>
         <div
           role="button"
@@ -60,9 +62,9 @@ export const DownloadRowView = observer(function DownloadRowView(props: Download
         >
           <div style={{ position: 'relative', flexShrink: 0 }}>
             <ImageWidget
-              url={picture}
-              width={w(downloadRowPicture.width)}
-              height={w(downloadRowPicture.height)}
+              url={props.picture}
+              width={w(picture.width)}
+              height={w(picture.height)}
               fit="cover"
               borderRadius={w(12)}
               withLoadingView
@@ -93,20 +95,16 @@ export const DownloadRowView = observer(function DownloadRowView(props: Download
             >
               {name}
             </div>
-            <div
-              data-testid="download-subtitle"
-              style={appTextStyle({ color: '#9A9AA2', fontSize: screenScale.sp(34) })}
-            >
-              {subtitle}
-            </div>
-          </div>
-          <div style={{ flexShrink: 0, display: 'flex' }} data-testid="download-end" data-icon={endIcon}>
-            {endIcon === 'arrow' ? (
-              <ChevronIcon size={w(44)} color="#FFFFFF" mirrored={isRtl()} />
-            ) : (
-              <DownloadStatusIcon icon={endIcon} progress={progress ?? 0} />
+            {subtitle !== undefined && (
+              <div
+                data-testid="row-subtitle"
+                style={appTextStyle({ color: '#9A9AA2', fontSize: screenScale.sp(34) })}
+              >
+                {subtitle}
+              </div>
             )}
           </div>
+          <div style={{ flexShrink: 0, display: 'flex' }}>{end}</div>
         </div>
       </EditActionRow>
     </div>
