@@ -6,6 +6,7 @@ import { downloadEventChannel } from '../../src/utils/download_channel';
 import { browserStorage, MemoryStorage } from '../core/key_value_storage';
 import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
+import { HostLifecycle } from '../modules/app_lifecycle';
 import { installAppUpdate } from '../modules/app_update';
 import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
@@ -99,9 +100,11 @@ function startSimulatedHost(): void {
   const watchHistory = new WatchHistory(storage);
   installWatchHistory(host, road, watchHistory);
 
+  const lifecycle = new HostLifecycle(host);
+  coverWhileHidden(document, lifecycle);
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
   const titles = new DownloadedTitles(downloads, new ServiceTitleSource(settings, mediaBase));
-  installVodPlayer(host, titles, watchHistory, vodScreen);
+  installVodPlayer(host, titles, watchHistory, vodScreen, lifecycle);
   const textures = new TextureRegistry(document);
   installTextures(host, textures);
   const livePlayer = installLivePlayer(host, textures, createHlsStream);
@@ -155,6 +158,18 @@ function startSimulatedHost(): void {
   bridge.install();
   window.__simulatedHost = host;
   window.__hostControls = controls;
+}
+
+/** A browser tab in the background stands for the device showing another app. */
+function coverWhileHidden(doc: Document, lifecycle: HostLifecycle): void {
+  let uncover: (() => void) | null = null;
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') uncover ??= lifecycle.cover();
+    else {
+      uncover?.();
+      uncover = null;
+    }
+  });
 }
 
 startSimulatedHost();

@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { DownloadModel } from '../../data/model/download/download_model';
 import { SourceType } from '../../data/model/source_type';
-import type { AppLifecycleSource } from '../../platform/app_lifecycle';
-import { documentLifecycle } from '../../platform/app_lifecycle';
 import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
+import type { AppLifecycleSource } from '../../platform/lifecycle';
+import { hostLifecycle } from '../../platform/lifecycle';
 import { Nav } from '../../platform/navigation';
 import { Routes } from '../../routes/app_routes';
 import { ChannelHelper } from '../../utils/channel_helper';
@@ -23,7 +23,7 @@ export class DownloadController extends DownloadListController {
 
   constructor(
     network: DownloadNetwork = deviceNetwork,
-    private readonly lifecycle: AppLifecycleSource = documentLifecycle,
+    private readonly lifecycle: AppLifecycleSource = hostLifecycle,
   ) {
     super(network);
     makeObservable<DownloadController, 'listRead' | 'showList'>(this, {

@@ -6,10 +6,10 @@ import type { LocalListModel } from '../../data/model/local_list_model';
 import { LocalType } from '../../data/model/local_type';
 import { SourceType } from '../../data/model/source_type';
 import type { VideoInfoEntity } from '../../data/model/video_info_entity';
-import type { AppLifecycleSource } from '../../platform/app_lifecycle';
-import { documentLifecycle } from '../../platform/app_lifecycle';
 import { Controller, Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
+import type { AppLifecycleSource } from '../../platform/lifecycle';
+import { hostLifecycle } from '../../platform/lifecycle';
 import { Nav } from '../../platform/navigation';
 import { ChannelHelper } from '../../utils/channel_helper';
 import { LocalDataHelper } from '../../utils/local_data_helper';
@@ -48,7 +48,7 @@ const defaultDeps: MyListDeps = {
     });
     return confirmed;
   },
-  lifecycle: documentLifecycle,
+  lifecycle: hostLifecycle,
 };
 
 const series = SourceType.series.value;

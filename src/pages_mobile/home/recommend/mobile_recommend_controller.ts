@@ -5,10 +5,10 @@ import { BannerInfo } from '../../../data/model/banner_info';
 import type { CollectionModel } from '../../../data/model/collection_model';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
-import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/app_lifecycle';
-import { documentLifecycle } from '../../../platform/app_lifecycle';
 import { Controller } from '../../../platform/di';
 import { isRtl } from '../../../platform/i18n';
+import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/lifecycle';
+import { hostLifecycle } from '../../../platform/lifecycle';
 import { screenScale } from '../../../platform/screen';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
@@ -55,7 +55,7 @@ const defaultDeps = (): RecommendDeps => ({
   myList: personalList,
   banner: storedBanner,
   randomTitles: () => HttpHelper.getRandomVideos(),
-  lifecycle: documentLifecycle,
+  lifecycle: hostLifecycle,
   routeShown: recommendRouteShown,
 });
 
