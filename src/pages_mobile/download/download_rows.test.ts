@@ -25,28 +25,42 @@ const episode = (id: number, videoId: number, episodeId: number, init: Init = {}
 
 // No translation table is loaded here, so texts read as their keys.
 describe('the downloads page rows', () => {
-  it('makes a row per movie and one per series that counts its episodes, skipping other kinds', () => {
+  it.each<[string, DownloadModel[], [number | null, number | null, number | null][]]>([
+    [
+      'movies and the episodes of two series, other kinds skipped',
+      [
+        episode(1, 7, 71),
+        movie(2, 9),
+        episode(3, 8, 81),
+        episode(4, 7, 72),
+        task({ id: 5, videoId: 6, sourceType: 1 }),
+        episode(6, 7, 73),
+      ],
+      [
+        [1, 7, 3],
+        [2, 9, null],
+        [3, 8, 1],
+      ],
+    ],
+    ['a series of one episode', [episode(1, 7, 71)], [[1, 7, 1]]],
+    ['tasks of no kind the page shows', [task({ id: 1, videoId: 6 }), task({ id: 2, sourceType: 4 })], []],
+    ['nothing', [], []],
+  ])('makes rows of %s: [task, title, count]', (_case, tasks, rows) => {
+    expect(buildDownloadRows(tasks).map((row) => [row.id, row.videoId, row.count])).toEqual(rows);
+  });
+
+  it("shows a series by its first episode's task, with the arrow, and leaves the tasks as they were", () => {
     const tasks = [
       episode(1, 7, 71, { title: 'Harbour Lights', status: 45 }),
-      movie(2, 9),
-      episode(3, 8, 81),
-      episode(4, 7, 72, { status: 44 }),
-      task({ id: 5, videoId: 6, sourceType: 1 }),
-      episode(6, 7, 73),
+      episode(2, 7, 72, { status: 44 }),
     ];
-    const rows = buildDownloadRows(tasks);
-    expect(rows.map((row) => [row.id, row.videoId, row.count])).toEqual([
-      [1, 7, 3],
-      [2, 9, null],
-      [3, 8, 1],
-    ]);
-    // The series row is its first episode's task: its title and status, but the arrow at its end.
-    expect([rows[0]?.title, rows[0]?.status, endIconOf(rows[0] as DownloadModel)]).toEqual([
+    const [row] = buildDownloadRows(tasks);
+    expect([row?.title, row?.status, endIconOf(row as DownloadModel)]).toEqual([
       'Harbour Lights',
       45,
       'arrow',
     ]);
-    expect(tasks[0]?.count).toBeNull();
+    expect(tasks.map((t) => t.count)).toEqual([null, null]);
   });
 
   it.each([
