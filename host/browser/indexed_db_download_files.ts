@@ -27,14 +27,7 @@ export class IndexedDbDownloadFiles implements DownloadFiles {
   private database: Promise<Database> | null = null;
 
   async size(taskId: number): Promise<number> {
-    const parts = await (await this.open()).getAll('parts', partsOf(taskId));
-    // Only bytes that follow on from the start count: a part written after a lost one is not usable.
-    let size = 0;
-    for (const part of parts) {
-      if (part.offset !== size) break;
-      size += part.bytes.size;
-    }
-    return size;
+    return (await this.storedParts(taskId)).reduce((sum, part) => sum + part.size, 0);
   }
 
   async append(taskId: number, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
@@ -43,16 +36,25 @@ export class IndexedDbDownloadFiles implements DownloadFiles {
   }
 
   async read(taskId: number): Promise<Blob | null> {
-    const parts = await (await this.open()).getAll('parts', partsOf(taskId));
-    if (parts.length === 0) return null;
-    return new Blob(
-      parts.map((part) => part.bytes),
-      { type: 'video/mp4' },
-    );
+    const parts = await this.storedParts(taskId);
+    return parts.length === 0 ? null : new Blob(parts, { type: 'video/mp4' });
   }
 
   async remove(taskId: number): Promise<void> {
     await (await this.open()).delete('parts', partsOf(taskId));
+  }
+
+  /** The parts that follow on from the first byte; one written after a lost part is of no use. */
+  private async storedParts(taskId: number): Promise<Blob[]> {
+    const parts = await (await this.open()).getAll('parts', partsOf(taskId));
+    const usable: Blob[] = [];
+    let size = 0;
+    for (const part of parts) {
+      if (part.offset !== size) break;
+      usable.push(part.bytes);
+      size += part.bytes.size;
+    }
+    return usable;
   }
 
   private open(): Promise<Database> {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { Fragment } from 'react';
 
 import { tr } from '../platform/i18n';
 import { screenScale } from '../platform/screen';
@@ -26,8 +27,8 @@ interface PictureListRowProps {
   /** The play mark over the picture: the title is stored on the device. */
   playMark: boolean;
   name: string;
-  /** A second line under the name, when the row has one. */
-  subtitle?: string;
+  /** A second line under the name, when the row has one: its parts, shown joined by " | ". */
+  subtitle?: readonly string[];
   end: ReactNode;
   editMode: boolean;
   /** Null for a row that is leaving its list. */
@@ -100,7 +101,13 @@ export const PictureListRow = observer(function PictureListRow(props: PictureLis
                 data-testid="row-subtitle"
                 style={appTextStyle({ color: '#9A9AA2', fontSize: screenScale.sp(34) })}
               >
-                {subtitle}
+                {/* Each part isolated, so sizes like "2 MB" keep their order in a right-to-left line. */}
+                {subtitle.map((part, index) => (
+                  <Fragment key={index}>
+                    {index > 0 && ' | '}
+                    <bdi>{part}</bdi>
+                  </Fragment>
+                ))}
               </div>
             )}
           </div>

@@ -69,7 +69,11 @@ describe('downloads in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
-  it('plays the stored file with the network refused', async () => {
+  it('keeps the stored download across a reload and plays it with the network refused', async () => {
+    await session.open();
+    await hostCallsReady(session);
+    await openDownloads();
+    await expect.poll(() => endIcon().getAttribute('data-icon')).toBe('downloaded');
     const asked: string[] = [];
     await session.context.route('**/*', async (route) => {
       asked.push(route.request().url());
@@ -106,5 +110,40 @@ describe('downloads in the browser', () => {
     await expect.poll(async () => (await tasks()).length).toBe(0);
     await session.screenshot('downloads_ar_empty');
     await session.withHost(({ controls }) => controls.setDeviceLanguages(['en-US']));
+  });
+
+  it('groups the episodes of a series into one row that opens the episode page', async () => {
+    const series = await firstListedTitle(session, 3);
+    const info = await fetch(new URL(`/api/video/info?video_id=${series.id}&source_type=3`, session.baseUrl));
+    const episodes = ((await info.json()) as { data: { videos: { video_id: number }[] } }).data.videos;
+    for (const episode of episodes.slice(0, 2).reverse()) {
+      await session.page.evaluate((request) => window.__hostControls?.startDownload(request), {
+        id: series.id,
+        sourceType: 3 as const,
+        episodeId: episode.video_id,
+      });
+    }
+    // Events never add rows: the page shows new tasks when it opens.
+    await session.page.getByTestId('download-page').getByRole('button', { name: 'back' }).click();
+    await session.page.getByTestId('download-page').waitFor({ state: 'detached' });
+    await openDownloads();
+    const seriesRow = session.page.getByTestId('download-row').filter({ hasText: series.title });
+    await seriesRow.getByText('2 Episodes').waitFor();
+    await seriesRow.click();
+    const page = session.page.getByTestId('download-item-page');
+    await page.getByRole('heading', { name: series.title }).waitFor();
+    const names = page.getByTestId('download-row').getByRole('button');
+    await expect
+      .poll(() => names.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))))
+      .toEqual([expect.stringMatching(/^S01E01 /), expect.stringMatching(/^S01E02 /)]);
+    await transitionsSettled(session);
+    await session.screenshot('download_episodes_en');
+    await session.withHost(({ controls }) => controls.setDeviceLanguages(['ar-EG']));
+    await session.page.locator('#root > [dir="rtl"]').waitFor();
+    await transitionsSettled(session);
+    await session.screenshot('download_episodes_ar');
+    await session.withHost(({ controls }) => controls.setDeviceLanguages(['en-US']));
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.waitFor({ state: 'detached' });
   });
 });

@@ -8,6 +8,7 @@ import { ChevronIcon } from '../../widget/card_icons';
 import { PictureListRow, pictureListRowHeight } from '../../widget/picture_list_row';
 import { RemovableList } from '../../widget/removable_list';
 import type { DownloadListController } from './download_list_controller';
+import type { RowLine } from './download_rows';
 import { downloadRowKey, endIconOf } from './download_rows';
 import { DownloadStatusIcon } from './download_status_icon';
 
@@ -15,7 +16,7 @@ import { DownloadStatusIcon } from './download_status_icon';
 export interface DownloadRowLook {
   picture: string | null;
   name: string;
-  subtitle: string;
+  subtitle: RowLine;
   playMark: boolean;
 }
 

@@ -89,7 +89,7 @@ describe('the downloads page rows', () => {
     ['a series of one episode', new DownloadModel({ sourceType: 3, count: 1 }), '1 episode'],
     ['a series of two episodes', new DownloadModel({ sourceType: 3, count: 2 }), '2 episodes'],
   ])('writes the second line of %s', (_case, row, line) => {
-    expect(downloadsPageSubtitle(row)).toBe(line);
+    expect(downloadsPageSubtitle(row).join(' | ')).toBe(line);
   });
 });
 
@@ -132,7 +132,7 @@ describe('the episode page rows', () => {
     ['in progress', { status: 44, currentBytes: 12, totalBytes: 40 }, '12 MB | 40 MB'],
     ['stored', { status: 46, episodeRuntime: 2_730_000, totalBytes: 40 }, '45m30s | 40 MB'],
   ])('writes the second line of an episode %s', (_case, init, line) => {
-    expect(episodePageSubtitle(episode(1, 7, 71, init))).toBe(line);
+    expect(episodePageSubtitle(episode(1, 7, 71, init)).join(' | ')).toBe(line);
   });
 
   it.each([

@@ -138,20 +138,23 @@ function statusTap(row: DownloadModel, id: number, play: TaskTap): TaskTap {
 
 const finished = (row: DownloadModel) => row.status === DownloadStatus.finished;
 
+/** The parts of a second line, which reads them joined by " | ". */
+export type RowLine = readonly string[];
+
 /** The downloads page's second line: a movie's duration once stored, else its sizes; a series' count. */
-export function downloadsPageSubtitle(row: DownloadModel): string {
+export function downloadsPageSubtitle(row: DownloadModel): RowLine {
   if (row.sourceType !== movie) {
     const count = row.count ?? 0;
-    return `${count} ${tr(count < 2 ? 'episode' : 'episodes')}`;
+    return [`${count} ${tr(count < 2 ? 'episode' : 'episodes')}`];
   }
   const done = finished(row) ? (row.duration ?? '') : transformBytes(row.currentBytes);
-  return `${done} | ${transformBytes(row.totalBytes)}`;
+  return [done, transformBytes(row.totalBytes)];
 }
 
 /** The episode page's second line: the running time once stored, else the size so far; then the size. */
-export function episodePageSubtitle(row: DownloadModel): string {
+export function episodePageSubtitle(row: DownloadModel): RowLine {
   const done = finished(row) ? formatDuration(row.episodeRuntime) : transformBytes(row.currentBytes);
-  return `${done} | ${transformBytes(row.totalBytes)}`;
+  return [done, transformBytes(row.totalBytes)];
 }
 
 /** Whether the play mark shows over the picture; on the episode page episodes get it too. */
