@@ -21,6 +21,8 @@ describe('DevPanel', () => {
   const startDownload = vi.fn<DevPanelDeps['downloads']['start']>();
   let tasks: DownloadTask[];
   let tasksChanged: () => void;
+  const setServiceFault = vi.fn<DevPanelDeps['setServiceFault']>();
+  const serviceFault = vi.fn<DevPanelDeps['serviceFault']>();
 
   beforeEach(() => {
     document.head.innerHTML = '';
@@ -31,6 +33,8 @@ describe('DevPanel', () => {
     callApp.mockReset();
     startDownload.mockReset();
     tasks = [];
+    setServiceFault.mockReset().mockResolvedValue();
+    serviceFault.mockReset().mockResolvedValue('unauthorised');
     setDeviceLanguages.mockReset().mockImplementation((languages) => settings.setDeviceLanguages(languages));
     const deps: DevPanelDeps = {
       settings,
@@ -41,6 +45,8 @@ describe('DevPanel', () => {
       legacyEntryCount: () => legacyEntryCount(storage),
       clearSpStore: vi.fn(() => true),
       callApp,
+      setServiceFault,
+      serviceFault,
       reload: vi.fn(),
       downloads: {
         get tasks() {
@@ -145,6 +151,22 @@ describe('DevPanel', () => {
     button('Clear history').click();
     expect(history.rows).toEqual([]);
     expect(panel.root.textContent).toContain('0 titles');
+  });
+
+  it('shows the profiles fault the service holds and changes it, saying when the service refused', async () => {
+    panel.open();
+    const fault = query<HTMLSelectElement>('select[name=profiles-fault]');
+    await vi.waitFor(() => expect(fault.value).toBe('unauthorised'));
+    fault.value = 'no_answer';
+    fault.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(status().textContent).toBe('profiles fail: no_answer'));
+    expect(setServiceFault).toHaveBeenLastCalledWith('user/watchers', 'no_answer');
+
+    setServiceFault.mockRejectedValueOnce(new Error('the service refused the fault (HTTP 404)'));
+    fault.value = 'none';
+    fault.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(status().classList.contains('failed')).toBe(true));
+    expect(setServiceFault).toHaveBeenLastCalledWith('user/watchers', null);
   });
 
   it('seeds and clears the legacy store, showing the count', () => {

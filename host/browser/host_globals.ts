@@ -4,6 +4,7 @@ import type { HostSettings, NetworkKind } from '../modules/host_settings';
 import type { SdkRoad } from '../modules/sdk_road';
 import type { PlayableTitle } from '../modules/title_source';
 import type { WatchRecord } from '../modules/watch_history';
+import type { ServiceFault } from './service_faults';
 
 /** What the page offers browser tests and the developer panel besides the host itself. */
 export interface HostControls {
@@ -32,6 +33,8 @@ export interface HostControls {
   setNetwork(network: NetworkKind): void;
   /** The live player's texture, or null before "setPlayer" and after "exitLive". */
   liveTextureId(): number | null;
+  /** Makes the demo service fail an endpoint for this device until cleared with null. */
+  setServiceFault(path: string, fault: ServiceFault | null): Promise<void>;
   /** Makes SDK methods answer a failure code on either road (`failWith`, `clearFailure`). */
   readonly sdkRoad: SdkRoad;
   openPanel(): void;

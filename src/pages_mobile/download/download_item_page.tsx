@@ -3,8 +3,10 @@ import { useState } from 'react';
 
 import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
-import { BarTextButton, ListPageBar } from '../../widget/list_page_bar';
+import { goBack } from '../../widget/common';
+import { listPageTitleStyle } from '../../widget/list_page_title';
 import { PageFrame } from '../../widget/page_frame';
+import { TopBar, TopBarAction } from '../../widget/top_bar';
 import { DownloadItemController } from './download_item_controller';
 import { DownloadRowList } from './download_row_list';
 import { episodePageSubtitle, showsPlayMark } from './download_rows';
@@ -15,10 +17,12 @@ export const DownloadItemPage = observer(function DownloadItemPage() {
   const ofSeries = controller.seriesId !== null;
   return (
     <PageFrame testId="download-item-page">
-      <ListPageBar
+      <TopBar
         title={controller.title}
+        titleStyle={listPageTitleStyle()}
+        onBack={goBack}
         action={
-          <BarTextButton
+          <TopBarAction
             label={tr(controller.editMode ? 'done' : 'edit')}
             onPress={() => controller.onEdit()}
           />

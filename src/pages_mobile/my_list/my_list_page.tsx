@@ -6,9 +6,11 @@ import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { logger } from '../../utils/logger';
+import { goBack } from '../../widget/common';
 import { CustomTabBar } from '../../widget/custom_tab_bar';
-import { BarIconButton, BarTextButton, ListPageBar } from '../../widget/list_page_bar';
+import { listPageTitleStyle } from '../../widget/list_page_title';
 import { PageFrame } from '../../widget/page_frame';
+import { TopBar, TopBarAction, TopBarIconAction } from '../../widget/top_bar';
 import { VodPager } from '../home/vod';
 import { FavoriteTab } from './favorite_tab';
 import { HistoryTab } from './history_tab';
@@ -31,17 +33,19 @@ export const MyListPage = observer(function MyListPage() {
       ];
   return (
     <PageFrame testId="my-list-page">
-      <ListPageBar
+      <TopBar
         title={controller.title}
+        titleStyle={listPageTitleStyle()}
+        onBack={goBack}
         action={
           history ? (
-            <BarIconButton
+            <TopBarIconAction
               icon={trashIcon}
               label={tr('clear_all_history')}
               onPress={() => clearAll(controller)}
             />
           ) : (
-            <BarTextButton
+            <TopBarAction
               label={tr(controller.editMode ? 'done' : 'edit')}
               onPress={() => controller.onEdit()}
             />
