@@ -2,11 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { Deps } from '../../platform/di';
-import { tr } from '../../platform/i18n';
-import { goBack } from '../../widget/common';
-import { listPageTitleStyle } from '../../widget/list_page_title';
+import { EditModeAction, ListPageBar } from '../../widget/list_page_bar';
 import { PageFrame } from '../../widget/page_frame';
-import { TopBar, TopBarAction } from '../../widget/top_bar';
 import { DownloadItemController } from './download_item_controller';
 import { DownloadRowList } from './download_row_list';
 import { episodePageSubtitle, showsPlayMark } from './download_rows';
@@ -17,16 +14,9 @@ export const DownloadItemPage = observer(function DownloadItemPage() {
   const ofSeries = controller.seriesId !== null;
   return (
     <PageFrame testId="download-item-page">
-      <TopBar
+      <ListPageBar
         title={controller.title}
-        titleStyle={listPageTitleStyle()}
-        onBack={goBack}
-        action={
-          <TopBarAction
-            label={tr(controller.editMode ? 'done' : 'edit')}
-            onPress={() => controller.onEdit()}
-          />
-        }
+        action={<EditModeAction editing={controller.editMode} onPress={() => controller.onEdit()} />}
       />
       <DownloadRowList
         controller={controller}

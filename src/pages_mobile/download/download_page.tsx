@@ -2,12 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { Deps } from '../../platform/di';
-import { tr } from '../../platform/i18n';
-import { goBack } from '../../widget/common';
 import { DownloadEmptyWidget } from '../../widget/download_empty_widget';
-import { listPageTitleStyle } from '../../widget/list_page_title';
+import { EditModeAction, ListPageBar } from '../../widget/list_page_bar';
 import { PageFrame } from '../../widget/page_frame';
-import { TopBar, TopBarAction } from '../../widget/top_bar';
 import { DownloadController } from './download_controller';
 import { DownloadRowList } from './download_row_list';
 import { downloadsPageSubtitle, showsPlayMark } from './download_rows';
@@ -18,16 +15,11 @@ export const DownloadPage = observer(function DownloadPage() {
   const hasRows = controller.rows.length > 0;
   return (
     <PageFrame testId="download-page">
-      <TopBar
+      <ListPageBar
         title={controller.title}
-        titleStyle={listPageTitleStyle()}
-        onBack={goBack}
         action={
           hasRows ? (
-            <TopBarAction
-              label={tr(controller.editMode ? 'done' : 'edit')}
-              onPress={() => controller.onEdit()}
-            />
+            <EditModeAction editing={controller.editMode} onPress={() => controller.onEdit()} />
           ) : undefined
         }
       />

@@ -6,11 +6,10 @@ import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { logger } from '../../utils/logger';
-import { goBack } from '../../widget/common';
 import { CustomTabBar } from '../../widget/custom_tab_bar';
-import { listPageTitleStyle } from '../../widget/list_page_title';
+import { EditModeAction, ListPageBar } from '../../widget/list_page_bar';
 import { PageFrame } from '../../widget/page_frame';
-import { TopBar, TopBarAction, TopBarIconAction } from '../../widget/top_bar';
+import { TopBarIconAction } from '../../widget/top_bar';
 import { VodPager } from '../home/vod';
 import { FavoriteTab } from './favorite_tab';
 import { HistoryTab } from './history_tab';
@@ -33,10 +32,8 @@ export const MyListPage = observer(function MyListPage() {
       ];
   return (
     <PageFrame testId="my-list-page">
-      <TopBar
+      <ListPageBar
         title={controller.title}
-        titleStyle={listPageTitleStyle()}
-        onBack={goBack}
         action={
           history ? (
             <TopBarIconAction
@@ -45,10 +42,7 @@ export const MyListPage = observer(function MyListPage() {
               onPress={() => clearAll(controller)}
             />
           ) : (
-            <TopBarAction
-              label={tr(controller.editMode ? 'done' : 'edit')}
-              onPress={() => controller.onEdit()}
-            />
+            <EditModeAction editing={controller.editMode} onPress={() => controller.onEdit()} />
           )
         }
       />
