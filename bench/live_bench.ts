@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { median, reportAims, runBench, VIEWPORT } from './bench_support';
+import { median, VIEWPORT, withBenchPages } from './bench_build';
 
 const CHANNELS = 50_000;
 const PLAYLIST = 'Bench playlist';
@@ -152,70 +152,83 @@ function describe(tasks: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
-  console.log('Building the app (with its test hooks) and the simulated host…');
-  await runBench('live', { withTestHooks: true }, async ({ browser, url }) => {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    // tsx names the functions it compiles with a helper; the functions sent to the page need it too.
-    await context.addInitScript('window.__name = (fn) => fn;');
-    const page = await context.newPage();
-    console.log(`Storing a playlist of ${CHANNELS.toLocaleString('en')} channels and opening the live tab…`);
-    await openLiveTab(page, url);
-    await installProbe(page);
+  await withBenchPages(
+    'the app (with its test hooks) and the simulated host',
+    async ({ browser, url }) => {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      // tsx names the functions it compiles with a helper; the functions sent to the page need it too.
+      await context.addInitScript('window.__name = (fn) => fn;');
+      const page = await context.newPage();
+      console.log(
+        `Storing a playlist of ${CHANNELS.toLocaleString('en')} channels and opening the live tab…`,
+      );
+      await openLiveTab(page, url);
+      await installProbe(page);
 
-    await tapUntil(page, groupRow, 'Sports', [anyRow]);
-    await takeLongTasks(page);
-    const [columnMs = 0, listedMs = 0] = await tapUntil(page, groupRow, PLAYLIST, [playlistShown, allListed]);
-    const openTasks = await takeLongTasks(page);
-    const frames = await scrollToEnd(page);
-    const scrollTasks = await takeLongTasks(page);
-
-    const switches: number[] = [];
-    for (let i = 0; i < GROUP_SWITCHES; i++) {
       await tapUntil(page, groupRow, 'Sports', [anyRow]);
-      switches.push((await tapUntil(page, groupRow, PLAYLIST, [playlistShown, allListed]))[0] ?? 0);
-    }
-    const switchTasks = await takeLongTasks(page);
+      await takeLongTasks(page);
+      const [columnMs = 0, listedMs = 0] = await tapUntil(page, groupRow, PLAYLIST, [
+        playlistShown,
+        allListed,
+      ]);
+      const openTasks = await takeLongTasks(page);
+      const frames = await scrollToEnd(page);
+      const scrollTasks = await takeLongTasks(page);
 
-    await tapUntil(page, groupRow, 'News', [anyRow]);
-    const channelMs: number[] = [];
-    for (let i = 0; i < CHANNEL_SWITCHES; i++) {
-      const name = i % 2 === 0 ? 'Meridale Daily' : 'Orvane Relay';
-      const before = await page.evaluate(() => window.__liveBench?.firstFrames.length ?? 0);
-      const tapped = await page.evaluate(() => performance.now());
-      await page.locator(channelRow).filter({ hasText: name }).click();
-      await page.waitForFunction((count) => (window.__liveBench?.firstFrames.length ?? 0) > count, before, {
-        timeout: 30_000,
-      });
-      const frame = await page.evaluate(() => window.__liveBench?.firstFrames.at(-1) ?? 0);
-      channelMs.push(frame - tapped);
-    }
+      const switches: number[] = [];
+      for (let i = 0; i < GROUP_SWITCHES; i++) {
+        await tapUntil(page, groupRow, 'Sports', [anyRow]);
+        switches.push((await tapUntil(page, groupRow, PLAYLIST, [playlistShown, allListed]))[0] ?? 0);
+      }
+      const switchTasks = await takeLongTasks(page);
 
-    console.log(
-      `\nLive tab, a playlist group of ${CHANNELS.toLocaleString('en')} channels, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}:`,
-    );
-    console.log(
-      `  column shown after the group tap  ${columnMs.toFixed(0).padStart(6)} ms   (aim: within ${AIM_COLUMN_MS} ms)`,
-    );
-    console.log(
-      `    all ${CHANNELS.toLocaleString('en')} listed after      ${listedMs.toFixed(0).padStart(6)} ms   (long tasks meanwhile: ${describe(openTasks)})`,
-    );
-    console.log(
-      `    again, median of ${GROUP_SWITCHES}            ${median(switches).toFixed(0).padStart(6)} ms`,
-    );
-    console.log(
-      `  long tasks scrolling to the end   ${describe(scrollTasks)}   (${frames} frames; aim: none)`,
-    );
-    console.log(
-      `  long tasks switching groups       ${describe(switchTasks)}   (${GROUP_SWITCHES * 2} taps)`,
-    );
-    console.log(
-      `  channel switch, tap to first frame, median of ${CHANNEL_SWITCHES}: ${median(channelMs).toFixed(0)} ms`,
-    );
-    reportAims([
-      columnMs > AIM_COLUMN_MS ? 'the column time' : null,
-      scrollTasks.length > 0 ? 'no long task while scrolling' : null,
-    ]);
-  });
+      await tapUntil(page, groupRow, 'News', [anyRow]);
+      const channelMs: number[] = [];
+      for (let i = 0; i < CHANNEL_SWITCHES; i++) {
+        const name = i % 2 === 0 ? 'Meridale Daily' : 'Orvane Relay';
+        const before = await page.evaluate(() => window.__liveBench?.firstFrames.length ?? 0);
+        const tapped = await page.evaluate(() => performance.now());
+        await page.locator(channelRow).filter({ hasText: name }).click();
+        await page.waitForFunction((count) => (window.__liveBench?.firstFrames.length ?? 0) > count, before, {
+          timeout: 30_000,
+        });
+        const frame = await page.evaluate(() => window.__liveBench?.firstFrames.at(-1) ?? 0);
+        channelMs.push(frame - tapped);
+      }
+
+      console.log(
+        `\nLive tab, a playlist group of ${CHANNELS.toLocaleString('en')} channels, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}:`,
+      );
+      console.log(
+        `  column shown after the group tap  ${columnMs.toFixed(0).padStart(6)} ms   (aim: within ${AIM_COLUMN_MS} ms)`,
+      );
+      console.log(
+        `    all ${CHANNELS.toLocaleString('en')} listed after      ${listedMs.toFixed(0).padStart(6)} ms   (long tasks meanwhile: ${describe(openTasks)})`,
+      );
+      console.log(
+        `    again, median of ${GROUP_SWITCHES}            ${median(switches).toFixed(0).padStart(6)} ms`,
+      );
+      console.log(
+        `  long tasks scrolling to the end   ${describe(scrollTasks)}   (${frames} frames; aim: none)`,
+      );
+      console.log(
+        `  long tasks switching groups       ${describe(switchTasks)}   (${GROUP_SWITCHES * 2} taps)`,
+      );
+      console.log(
+        `  channel switch, tap to first frame, median of ${CHANNEL_SWITCHES}: ${median(channelMs).toFixed(0)} ms`,
+      );
+      const missed = [
+        columnMs > AIM_COLUMN_MS ? 'the column time' : null,
+        scrollTasks.length > 0 ? 'no long task while scrolling' : null,
+      ].filter((aim) => aim !== null);
+      console.log(
+        missed.length === 0
+          ? '\nBoth aims met.'
+          : `\nAim missed: ${missed.join(' and ')} (reported, not failed).`,
+      );
+    },
+    { withTestHooks: true },
+  );
 }
 
 main().catch((error: unknown) => {

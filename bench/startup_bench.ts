@@ -4,14 +4,12 @@
  * prints the medians, their ratio and the gzip size of the JavaScript each first screen loaded. It
  * reports only: missing an aim is not a failure.
  */
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Response } from 'playwright-core';
 
-import { median, reportAims, ROOT, runBench, VIEWPORT } from './bench_support';
+import { median, RUNS, VIEWPORT, withBenchPages } from './bench_build';
 
-const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10) || 7);
 const AIM_RATIO = 1.5;
 const AIM_JS_KB = 200;
 
@@ -92,51 +90,51 @@ function sumWhere(scripts: ReadonlyMap<string, number>, keep: (url: string) => b
 }
 
 async function main(): Promise<void> {
-  console.log('Building the app, the bare page and the simulated host…');
-  await runBench(
-    'startup',
-    { extraInputs: { bare: join(ROOT, 'bench/bare/index.html') } },
-    async ({ browser, url }) => {
-      // One of each first, so neither side pays for the service's and the disk's first touch.
-      await coldRun(browser, url, appPage);
-      await coldRun(browser, url, barePage);
-      const app: Run[] = [];
-      const bare: Run[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        app.push(await coldRun(browser, url, appPage));
-        bare.push(await coldRun(browser, url, barePage));
-      }
+  await withBenchPages('the app, the bare page and the simulated host', async ({ url, browser }) => {
+    // One of each first, so neither side pays for the service's and the disk's first touch.
+    await coldRun(browser, url, appPage);
+    await coldRun(browser, url, barePage);
+    const app: Run[] = [];
+    const bare: Run[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await coldRun(browser, url, appPage));
+      bare.push(await coldRun(browser, url, barePage));
+    }
 
-      const appMs = median(app.map((run) => run.ms));
-      const bareMs = median(bare.map((run) => run.ms));
-      const ratio = appMs / bareMs;
-      const last = app.at(-1);
-      const appScripts = last?.scripts ?? new Map<string, number>();
-      const inWorker = (url: string): boolean => last?.workers.has(url) ?? false;
-      const appJs = sumWhere(appScripts, (url) => !url.startsWith('/host/'));
-      const workerJs = sumWhere(appScripts, (url) => !url.startsWith('/host/') && inWorker(url));
-      const hostJs = sumWhere(appScripts, (url) => url.startsWith('/host/'));
-      const bareJs = sumWhere(bare.at(-1)?.scripts ?? new Map<string, number>(), () => true);
+    const appMs = median(app.map((run) => run.ms));
+    const bareMs = median(bare.map((run) => run.ms));
+    const ratio = appMs / bareMs;
+    const last = app.at(-1);
+    const appScripts = last?.scripts ?? new Map<string, number>();
+    const inWorker = (url: string): boolean => last?.workers.has(url) ?? false;
+    const appJs = sumWhere(appScripts, (url) => !url.startsWith('/host/'));
+    const workerJs = sumWhere(appScripts, (url) => !url.startsWith('/host/') && inWorker(url));
+    const hostJs = sumWhere(appScripts, (url) => url.startsWith('/host/'));
+    const bareJs = sumWhere(bare.at(-1)?.scripts ?? new Map<string, number>(), () => true);
 
-      console.log(
-        `\nCold start, median of ${RUNS} runs each, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}:`,
-      );
-      console.log(`  ${appPage.name.padEnd(18)} ${appMs.toFixed(0).padStart(6)} ms`);
-      console.log(`  ${barePage.name.padEnd(18)} ${bareMs.toFixed(0).padStart(6)} ms`);
-      console.log(`  ratio              ${ratio.toFixed(2).padStart(6)}   (aim: at most ${AIM_RATIO})`);
-      console.log('\nJavaScript loaded before the first screen, gzip:');
-      console.log(`  app                ${kilobytes(appJs).padStart(9)}   (aim: under ${AIM_JS_KB} KB)`);
-      console.log(`    of it in workers ${kilobytes(workerJs).padStart(9)}`);
-      console.log(
-        `  simulated host     ${kilobytes(hostJs).padStart(9)}   (stands in for native code; not counted)`,
-      );
-      console.log(`  bare React page    ${kilobytes(bareJs).padStart(9)}`);
-      reportAims([
-        ratio > AIM_RATIO ? 'the start-up ratio' : null,
-        appJs >= AIM_JS_KB * 1024 ? 'the JavaScript size' : null,
-      ]);
-    },
-  );
+    console.log(
+      `\nCold start, median of ${RUNS} runs each, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}:`,
+    );
+    console.log(`  ${appPage.name.padEnd(18)} ${appMs.toFixed(0).padStart(6)} ms`);
+    console.log(`  ${barePage.name.padEnd(18)} ${bareMs.toFixed(0).padStart(6)} ms`);
+    console.log(`  ratio              ${ratio.toFixed(2).padStart(6)}   (aim: at most ${AIM_RATIO})`);
+    console.log('\nJavaScript loaded before the first screen, gzip:');
+    console.log(`  app                ${kilobytes(appJs).padStart(9)}   (aim: under ${AIM_JS_KB} KB)`);
+    console.log(`    of it in workers ${kilobytes(workerJs).padStart(9)}`);
+    console.log(
+      `  simulated host     ${kilobytes(hostJs).padStart(9)}   (stands in for native code; not counted)`,
+    );
+    console.log(`  bare React page    ${kilobytes(bareJs).padStart(9)}`);
+    const missed = [
+      ratio > AIM_RATIO ? 'the start-up ratio' : null,
+      appJs >= AIM_JS_KB * 1024 ? 'the JavaScript size' : null,
+    ].filter((aim) => aim !== null);
+    console.log(
+      missed.length === 0
+        ? '\nBoth aims met.'
+        : `\nAim missed: ${missed.join(' and ')} (reported, not failed).`,
+    );
+  });
 }
 
 main().catch((error: unknown) => {

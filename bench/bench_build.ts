@@ -1,7 +1,7 @@
-import { accessSync, constants } from 'node:fs';
+/** What the browser benches share: the production build of the app and the host, and medians. */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { Browser } from 'playwright-core';
@@ -9,42 +9,22 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 import { startDemoService } from '../service/demo_service';
+import { chromiumOrExit } from '../tests/support/chromium';
 import type { BenchServer } from './bench_server';
 import { startBenchServer } from './bench_server';
 
-export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10) || 7);
 export const VIEWPORT = { width: 412, height: 915 } as const;
 export const HOST_ENTRY = 'host.js';
 
-export function findChromium(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH ?? '',
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
-    '/usr/bin/chromium',
-  ];
-  for (const candidate of candidates) {
-    try {
-      if (candidate !== '') {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      }
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('no Chromium found: install it ("apt-get install chromium") or set CHROMIUM_PATH');
-}
-
 export interface BuildOptions {
-  /** Pages besides the app's. */
-  extraInputs?: Record<string, string>;
   /** Keeps the development-only test hooks in an otherwise production build. */
   withTestHooks?: boolean;
 }
 
-/** Production builds of the app (and any extra pages) and, apart, of the simulated host. */
+/** The app with the bare page, and apart from them the simulated host, built for production. */
 export async function buildPages(
   outDir: string,
   options: BuildOptions = {},
@@ -59,7 +39,7 @@ export async function buildPages(
       outDir: appDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: { app: join(ROOT, 'index.html'), ...options.extraInputs } },
+      rollupOptions: { input: { app: join(ROOT, 'index.html'), bare: join(ROOT, 'bench/bare/index.html') } },
     },
   });
   // The host is a stand-in for native code, so it is built apart and left out of the app's count.
@@ -84,26 +64,24 @@ export function median(values: readonly number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
-export interface BenchSetup {
-  readonly browser: Browser;
-  /** The origin that serves the built pages and forwards the service's paths. */
+/** The built pages served beside the demo service, and a headless Chromium to open them. */
+export interface BenchPages {
   readonly url: string;
+  readonly browser: Browser;
 }
 
-/**
- * Builds the pages, starts the demo service, a server for the build and a headless Chromium, runs
- * `bench` and takes everything down again, whatever happened.
- */
-export async function runBench(
-  name: string,
-  options: BuildOptions,
-  bench: (setup: BenchSetup) => Promise<void>,
+/** Builds and serves the pages, runs `measure` on them, and takes everything down again. */
+export async function withBenchPages(
+  what: string,
+  measure: (pages: BenchPages) => Promise<void>,
+  options: BuildOptions = {},
 ): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), `vantro-${name}-bench-`));
+  const outDir = await mkdtemp(join(tmpdir(), 'vantro-bench-'));
   const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
   let browser: Browser | null = null;
   let server: BenchServer | null = null;
   try {
+    console.log(`Building ${what}…`);
     const { appDir, hostDir } = await buildPages(outDir, options);
     server = await startBenchServer({
       buildDir: appDir,
@@ -112,22 +90,14 @@ export async function runBench(
       serviceUrl: service.url,
     });
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: chromiumOrExit(),
       args: ['--disable-gpu', '--no-first-run'],
     });
-    await bench({ browser, url: server.url });
+    await measure({ url: server.url, browser });
   } finally {
     await browser?.close();
     await server?.close();
     await service.close();
     await rm(outDir, { recursive: true, force: true });
   }
-}
-
-/** The last line of a bench: which aims were missed, if any; a miss is reported, never failed. */
-export function reportAims(missed: readonly (string | null)[]): void {
-  const named = missed.filter((aim) => aim !== null);
-  console.log(
-    named.length === 0 ? '\nAll aims met.' : `\nAim missed: ${named.join(' and ')} (reported, not failed).`,
-  );
 }
