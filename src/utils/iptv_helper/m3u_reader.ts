@@ -1,0 +1,118 @@
+import { forEachLine, playlistBase, resolveEntryUrl } from './playlist_lines';
+import type { PlaylistRecord } from './playlist_record';
+
+const entryTag = '#EXTINF:';
+const quote = 34;
+const comma = 44;
+const space = 32;
+const tab = 9;
+const equals = 61;
+const hash = 35;
+
+interface EntryHeader {
+  name: string;
+  logo: string;
+  groupTitle: string;
+  tvgName: string | null;
+  tvgId: string;
+}
+
+/**
+ * The M3U reader. Each "#EXTINF:" line opens an entry; its address is the next line that is neither
+ * blank nor a "#" line (option lines such as "#EXTVLCOPT" sit in between), and an entry that meets
+ * the next "#EXTINF:" first has none. `source` resolves relative addresses.
+ */
+export function parseM3u(content: string, source = ''): PlaylistRecord[] {
+  const records: PlaylistRecord[] = [];
+  const base = playlistBase(source);
+  let open: EntryHeader | null = null;
+  forEachLine(content, (raw) => {
+    const line = raw.trim();
+    if (line.startsWith(entryTag)) {
+      open = readHeader(line);
+      return;
+    }
+    if (open === null || line === '' || line.charCodeAt(0) === hash) return;
+    records.push({
+      name: open.name,
+      logo: open.logo,
+      url: resolveEntryUrl(line, base),
+      groupTitle: open.groupTitle,
+      extra: open.tvgName ?? open.tvgId,
+    });
+    open = null;
+  });
+  return records;
+}
+
+/**
+ * Reads `#EXTINF:<duration> key="value" ...,<name>`: the name is everything after the first comma
+ * outside quotes; values may be quoted (spaces, commas and "=" kept) or bare (up to a blank). A line
+ * without such a comma names no channel.
+ */
+function readHeader(line: string): EntryHeader | null {
+  const header: EntryHeader = { name: '', logo: '', groupTitle: '', tvgName: null, tvgId: '' };
+  const length = line.length;
+  let at = entryTag.length;
+  while (at < length) {
+    const code = line.charCodeAt(at);
+    if (code === comma) {
+      header.name = line.slice(at + 1).trim();
+      return header;
+    }
+    if (code === space || code === tab) {
+      at += 1;
+      continue;
+    }
+    // A key, or a bare word such as the duration: it ends at a blank, a comma or "=".
+    const keyStart = at;
+    while (at < length) {
+      const c = line.charCodeAt(at);
+      if (c === equals || c === space || c === tab || c === comma || c === quote) break;
+      at += 1;
+    }
+    if (line.charCodeAt(at) === quote) {
+      // A stray quote: skip to its partner so a comma inside it is not taken as the name's start.
+      const close = line.indexOf('"', at + 1);
+      at = close < 0 ? length : close + 1;
+      continue;
+    }
+    if (line.charCodeAt(at) !== equals) continue;
+    const key = line.slice(keyStart, at);
+    at += 1;
+    let value: string;
+    if (line.charCodeAt(at) === quote) {
+      const close = line.indexOf('"', at + 1);
+      const end = close < 0 ? length : close;
+      value = line.slice(at + 1, end);
+      at = end + 1;
+    } else {
+      const valueStart = at;
+      while (at < length) {
+        const c = line.charCodeAt(at);
+        if (c === space || c === tab || c === comma) break;
+        at += 1;
+      }
+      value = line.slice(valueStart, at);
+    }
+    setAttribute(header, key, value);
+  }
+  return null;
+}
+
+function setAttribute(header: EntryHeader, key: string, value: string): void {
+  switch (key) {
+    case 'tvg-logo':
+      header.logo = value;
+      break;
+    case 'group-title':
+      header.groupTitle = value;
+      break;
+    case 'tvg-name':
+      header.tvgName = value;
+      break;
+    case 'tvg-id':
+      header.tvgId = value;
+      break;
+  }
+}
