@@ -3,6 +3,7 @@ import { SimulatedHost } from '../../host/core/simulated_host';
 import { MemoryTransport } from '../../host/memory/memory_transport';
 import { installCommonStartup } from '../../host/modules/common_startup';
 import { HostSettings } from '../../host/modules/host_settings';
+import { accountRegistration, installPlaylistFiles, ScriptedFilePicker } from '../../host/modules/playlist_files';
 import { installSdkBasics } from '../../host/modules/sdk_basics';
 import { SdkRoad } from '../../host/modules/sdk_road';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
@@ -20,9 +21,11 @@ import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy
 import { Nav } from '../../src/platform/navigation';
 import type { SqlDatabase } from '../../src/platform/sqlite';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
+import { IptvHelper } from '../../src/utils/iptv_helper';
 import { resetParentalLockForTests } from '../../src/utils/parental_lock';
 import { RemoteConfigHelper } from '../../src/utils/remote_config_helper';
 import { SpHelper } from '../../src/utils/sp_helper';
+import { SpKeys } from '../../src/utils/sp_keys';
 import { SupportConfigHelper } from '../../src/utils/support_config_helper';
 import { UpdateHelper } from '../../src/utils/update_helper';
 
@@ -34,6 +37,8 @@ export interface TestAppOptions {
   failing?: string[];
   /** Opens the database in place of a new in-memory one (a file at another version, say). */
   openDatabase?: () => Promise<SqlDatabase>;
+  /** The service the host names at start-up; by default an address where nothing answers. */
+  baseUrl?: string;
 }
 
 /**
@@ -45,13 +50,15 @@ export class TestApp {
   readonly deviceLocales: MemoryDeviceLocales;
   readonly fileStore = new MemoryFileStore();
   readonly legacy = new MemoryLegacyStore();
+  /** What the host's file chooser hands out next; empty, it reads as a cancel. */
+  readonly filePicker = new ScriptedFilePicker();
   state: MobileState | null = null;
   private readonly openDatabase: (() => Promise<SqlDatabase>) | undefined;
 
   constructor(options: TestAppOptions = {}) {
     this.deviceLocales = new MemoryDeviceLocales(options.deviceLanguages ?? ['en-US']);
     const settings = HostSettings.load(new MemoryStorage(), {
-      baseUrl: 'http://127.0.0.1:9/api/',
+      baseUrl: options.baseUrl ?? 'http://127.0.0.1:9/api/',
       languages: this.deviceLocales.current(),
     });
     installCommonStartup(this.host, settings);
@@ -60,7 +67,22 @@ export class TestApp {
       SpHelper.storeKeyPrefix + k,
       v,
     ]);
-    installSpStore(this.host, new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>));
+    const sp = installSpStore(
+      this.host,
+      new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>),
+    );
+    installPlaylistFiles(this.host, {
+      picker: this.filePicker,
+      files: this.fileStore,
+      register: accountRegistration({
+        baseUrl: () => settings.baseUrl,
+        token: () => {
+          const token = sp.value(SpHelper.storeKeyPrefix + SpKeys.apiToken);
+          return typeof token === 'string' ? token : null;
+        },
+        deviceId: () => settings.deviceId,
+      }),
+    });
     for (const method of options.failing ?? []) this.host.failMethod('common', method);
     this.openDatabase = options.openDatabase;
   }
@@ -96,4 +118,5 @@ export async function resetProcessState(): Promise<void> {
   UpdateHelper.resetForTests();
   RemoteConfigHelper.resetForTests();
   SupportConfigHelper.resetForTests();
+  IptvHelper.resetForTests();
 }

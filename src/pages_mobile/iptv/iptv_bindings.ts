@@ -1,8 +1,8 @@
 import type { Bindings } from '../../platform/di';
-import { Controller, Deps } from '../../platform/di';
+import { Deps } from '../../platform/di';
+import { IptvController } from './iptv_controller';
 
-/** The playlists page's state; its logic comes with the screen. */
-export class IptvController extends Controller {}
+export { IptvController } from './iptv_controller';
 
 export class IptvBindings implements Bindings {
   dependencies(): void {
