@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { isRtl } from '../platform/i18n';
 import { appTextStyle } from '../theme/app_text_theme';
@@ -61,10 +62,12 @@ interface TopBarProps {
   title?: string;
   onBack: () => void;
   backLabel?: string;
+  /** Buttons at the end side of the bar. */
+  actions?: ReactNode;
 }
 
 /** The bar of pages pushed over the app: a back arrow at the start and an optional centred title. */
-export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back' }: TopBarProps) {
+export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back', actions }: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
     <div
@@ -95,6 +98,11 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
           }}
         >
           {title}
+        </div>
+      )}
+      {actions !== undefined && (
+        <div style={{ position: 'relative', zIndex: 1, marginInlineStart: 'auto', display: 'flex' }}>
+          {actions}
         </div>
       )}
     </div>
