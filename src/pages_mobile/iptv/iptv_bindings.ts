@@ -4,8 +4,12 @@ import { IptvController } from './iptv_controller';
 
 export { IptvController } from './iptv_controller';
 
+/**
+ * Made when "/iptv" opens rather than at its page's first lookup: its start shows the loading
+ * overlay, which must not change another view while the page renders.
+ */
 export class IptvBindings implements Bindings {
   dependencies(): void {
-    Deps.lazyPut(IptvController, () => new IptvController());
+    Deps.put(new IptvController());
   }
 }
