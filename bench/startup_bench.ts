@@ -4,10 +4,9 @@
  * prints the medians, their ratio and the gzip size of the JavaScript each first screen loaded. It
  * reports only: missing an aim is not a failure.
  */
-import { accessSync, constants } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -17,6 +16,7 @@ import { build } from 'vite';
 
 import { startDemoService } from '../service/demo_service';
 import { startBenchServer } from './bench_server';
+import { findChromium } from './chromium';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10) || 7);
@@ -55,27 +55,6 @@ const barePage: Page = {
   path: '/bench/bare/',
   ready: () => (document.querySelector('[data-bench="ready"]') !== null ? performance.now() : false),
 };
-
-function findChromium(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH ?? '',
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
-    '/usr/bin/chromium',
-  ];
-  for (const candidate of candidates) {
-    try {
-      if (candidate !== '') {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      }
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('no Chromium found: install it ("apt-get install chromium") or set CHROMIUM_PATH');
-}
 
 async function buildPages(outDir: string): Promise<{ appDir: string; hostDir: string }> {
   const appDir = join(outDir, 'app');

@@ -1,4 +1,4 @@
-import { forEachLine, playlistBase, resolveEntryUrl } from './playlist_lines';
+import { forEachLine, playlistBase, resolveEntryUrl, trimmed } from './playlist_lines';
 import type { PlaylistRecord } from './playlist_record';
 
 const entryTag = '#EXTINF:';
@@ -27,7 +27,7 @@ export function parseM3u(content: string, source = ''): PlaylistRecord[] {
   const base = playlistBase(source);
   let open: EntryHeader | null = null;
   forEachLine(content, (raw) => {
-    const line = raw.trim();
+    const line = trimmed(raw);
     if (line.startsWith(entryTag)) {
       open = readHeader(line);
       return;
@@ -78,41 +78,50 @@ function readHeader(line: string): EntryHeader | null {
       continue;
     }
     if (line.charCodeAt(at) !== equals) continue;
-    const key = line.slice(keyStart, at);
+    const key = attributeOf(line, keyStart, at);
     at += 1;
-    let value: string;
+    let valueStart = at;
+    let valueEnd: number;
     if (line.charCodeAt(at) === quote) {
       const close = line.indexOf('"', at + 1);
-      const end = close < 0 ? length : close;
-      value = line.slice(at + 1, end);
-      at = end + 1;
+      valueStart = at + 1;
+      valueEnd = close < 0 ? length : close;
+      at = valueEnd + 1;
     } else {
-      const valueStart = at;
       while (at < length) {
         const c = line.charCodeAt(at);
         if (c === space || c === tab || c === comma) break;
         at += 1;
       }
-      value = line.slice(valueStart, at);
+      valueEnd = at;
     }
-    setAttribute(header, key, value);
+    if (key === null) continue;
+    const value = line.slice(valueStart, valueEnd);
+    switch (key) {
+      case 'tvg-logo':
+        header.logo = value;
+        break;
+      case 'group-title':
+        header.groupTitle = value;
+        break;
+      case 'tvg-name':
+        header.tvgName = value;
+        break;
+      case 'tvg-id':
+        header.tvgId = value;
+        break;
+    }
   }
   return null;
 }
 
-function setAttribute(header: EntryHeader, key: string, value: string): void {
-  switch (key) {
-    case 'tvg-logo':
-      header.logo = value;
-      break;
-    case 'group-title':
-      header.groupTitle = value;
-      break;
-    case 'tvg-name':
-      header.tvgName = value;
-      break;
-    case 'tvg-id':
-      header.tvgId = value;
-      break;
+type Attribute = 'tvg-logo' | 'group-title' | 'tvg-name' | 'tvg-id';
+const attributes: readonly Attribute[] = ['tvg-logo', 'group-title', 'tvg-name', 'tvg-id'];
+
+/** The attribute a key names, compared in place: a list has many keys the app does not read. */
+function attributeOf(line: string, start: number, end: number): Attribute | null {
+  for (const name of attributes) {
+    if (name.length === end - start && line.startsWith(name, start)) return name;
   }
+  return null;
 }

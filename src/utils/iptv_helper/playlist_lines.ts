@@ -15,6 +15,13 @@ export function forEachLine(content: string, visit: (line: string) => void): voi
   }
 }
 
+/** `trim()`, without its copy for the common line that has no blank at either end. */
+export function trimmed(line: string): string {
+  const length = line.length;
+  if (length === 0) return line;
+  return line.charCodeAt(0) > 32 && line.charCodeAt(length - 1) > 32 ? line : line.trim();
+}
+
 const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
@@ -22,7 +29,14 @@ const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i;
  * against the playlist's own http(s) address. Without such a base it stays as written.
  */
 export function resolveEntryUrl(address: string, base: URL | null): string {
-  if (base === null || absoluteAddress.test(address)) return address;
+  if (
+    base === null ||
+    address.startsWith('http://') ||
+    address.startsWith('https://') ||
+    absoluteAddress.test(address)
+  ) {
+    return address;
+  }
   try {
     return new URL(address, base).href;
   } catch {

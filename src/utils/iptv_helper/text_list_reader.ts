@@ -1,4 +1,4 @@
-import { forEachLine, playlistBase, resolveEntryUrl } from './playlist_lines';
+import { forEachLine, playlistBase, resolveEntryUrl, trimmed } from './playlist_lines';
 import type { PlaylistRecord } from './playlist_record';
 
 /**
@@ -10,7 +10,7 @@ export function parseSimpleTxt(content: string, source = ''): PlaylistRecord[] {
   const base = playlistBase(source);
   let group = '';
   forEachLine(content, (raw) => {
-    const line = raw.trim();
+    const line = trimmed(raw);
     const first = line.indexOf(',');
     if (first < 0) return;
     const second = line.indexOf(',', first + 1);
