@@ -3,7 +3,11 @@ import { SimulatedHost } from '../../host/core/simulated_host';
 import { MemoryTransport } from '../../host/memory/memory_transport';
 import { installCommonStartup } from '../../host/modules/common_startup';
 import { HostSettings } from '../../host/modules/host_settings';
-import { accountRegistration, installPlaylistFiles, ScriptedFilePicker } from '../../host/modules/playlist_files';
+import {
+  accountRegistration,
+  installPlaylistFiles,
+  ScriptedFilePicker,
+} from '../../host/modules/playlist_files';
 import { installSdkBasics } from '../../host/modules/sdk_basics';
 import { SdkRoad } from '../../host/modules/sdk_road';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
