@@ -2,6 +2,7 @@ import { MobileState } from './mobile_state';
 import type { DeviceLocales } from './platform/device_locales';
 import { Deps } from './platform/di';
 import { i18n } from './platform/i18n';
+import { listenForLifecycle } from './platform/lifecycle';
 import { listenForBackKey } from './platform/navigation';
 import { AppTranslation } from './translations/app_translations';
 import { setApiBaseUrl, setApiRequestType } from './utils/api_values';
@@ -20,6 +21,7 @@ import { SpHelper } from './utils/sp_helper';
  */
 export async function startApp(deviceLocales: DeviceLocales): Promise<MobileState> {
   listenForBackKey();
+  listenForLifecycle();
   setApiBaseUrl(await hostFact('getBaseUrl', () => AppHelper.getBaseUrl(), ''));
   setApiRequestType(await hostFact('getRequestType', () => AppHelper.getRequestType(), 1));
   await SpHelper.init();

@@ -8,6 +8,7 @@ import { SpKeys } from '../../src/utils/sp_keys';
 import { browserStorage, MemoryStorage } from '../core/key_value_storage';
 import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
+import { HostLifecycle } from '../modules/app_lifecycle';
 import { installAppUpdate } from '../modules/app_update';
 import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
@@ -90,8 +91,10 @@ function startSimulatedHost(): void {
   const watchHistory = new WatchHistory(storage);
   installWatchHistory(host, road, watchHistory);
 
+  const lifecycle = new HostLifecycle(host);
+  coverWhileHidden(document, lifecycle);
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
-  installVodPlayer(host, new ServiceTitleSource(settings, mediaBase), watchHistory, vodScreen);
+  installVodPlayer(host, new ServiceTitleSource(settings, mediaBase), watchHistory, vodScreen, lifecycle);
   const textures = new TextureRegistry(document);
   installTextures(host, textures);
   const livePlayer = installLivePlayer(host, textures, createHlsStream);
@@ -138,6 +141,18 @@ function startSimulatedHost(): void {
   bridge.install();
   window.__simulatedHost = host;
   window.__hostControls = controls;
+}
+
+/** A browser tab in the background stands for the device showing another app. */
+function coverWhileHidden(doc: Document, lifecycle: HostLifecycle): void {
+  let uncover: (() => void) | null = null;
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') uncover ??= lifecycle.cover();
+    else {
+      uncover?.();
+      uncover = null;
+    }
+  });
 }
 
 startSimulatedHost();

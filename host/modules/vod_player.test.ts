@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../core/key_value_storage';
 import { SimulatedHost } from '../core/simulated_host';
 import { MemoryTransport } from '../memory/memory_transport';
+import { HostLifecycle, LIFECYCLE_CHANNEL } from './app_lifecycle';
 import type { PlayableTitle, TitleRequest, TitleSource } from './title_source';
 import type { VodScreen } from './vod_player';
 import { installVodPlayer, readPlayRequest } from './vod_player';
@@ -35,6 +36,7 @@ class FakeScreen implements VodScreen {
   shown: { title: PlayableTitle; startMs: number; close: (positionMs: number) => void } | null = null;
 
   open(t: PlayableTitle, startMs: number, onClose: (positionMs: number) => void): void {
+    this.closeAt(0);
     this.shown = { title: t, startMs, close: onClose };
   }
 
@@ -89,14 +91,20 @@ describe('play_mobile', () => {
   let history: WatchHistory;
   let screen: FakeScreen;
   let titles: { resolve: ReturnType<typeof vi.fn<TitleSource['resolve']>> };
+  let lifecycle: string[];
 
   beforeEach(() => {
     const host = new SimulatedHost();
     transport = new MemoryTransport(host);
+    lifecycle = [];
+    transport.setCallHandler(LIFECYCLE_CHANNEL, (method) => {
+      lifecycle.push(method);
+      return Promise.resolve(null);
+    });
     history = new WatchHistory(new MemoryStorage());
     screen = new FakeScreen();
     titles = { resolve: vi.fn<TitleSource['resolve']>((r) => Promise.resolve(title(r))) };
-    installVodPlayer(host, titles, history, screen);
+    installVodPlayer(host, titles, history, screen, new HostLifecycle(host));
   });
 
   const play = (map: Record<string, unknown>) => transport.invoke('common', 'play_mobile', map);
@@ -164,5 +172,15 @@ describe('play_mobile', () => {
   it('refuses a malformed map with an error reply and shows nothing', async () => {
     await expect(play({ ...movieMap, id: null })).rejects.toMatchObject({ code: 'invalid_args' });
     expect(titles.resolve).not.toHaveBeenCalled();
+  });
+
+  it('pauses the app while the player covers it, through a replaced title, and resumes it on close', async () => {
+    await play(movieMap);
+    await vi.waitFor(() => expect(screen.shown?.title.videoId).toBe(12));
+    await play({ ...movieMap, id: 13 });
+    await vi.waitFor(() => expect(screen.shown?.title.videoId).toBe(13));
+    expect(lifecycle).toEqual(['paused']);
+    screen.closeAt(5_000);
+    await vi.waitFor(() => expect(lifecycle).toEqual(['paused', 'resumed']));
   });
 });

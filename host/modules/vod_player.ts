@@ -1,6 +1,7 @@
 import { logger } from '../../src/utils/logger';
 import type { SimulatedHost } from '../core/simulated_host';
 import { HostError } from '../core/simulated_host';
+import type { HostLifecycle } from './app_lifecycle';
 import { COMMON_CHANNEL } from './common_startup';
 import { isRecord } from './sdk_road';
 import type { PlayableTitle, TitleRequest, TitleSource } from './title_source';
@@ -38,6 +39,7 @@ export class VodPlayer {
     private readonly titles: TitleSource,
     private readonly history: WatchHistory,
     private readonly screen: VodScreen,
+    private readonly lifecycle: HostLifecycle,
   ) {}
 
   /** The map of the last "play_mobile", for tests and the panel. */
@@ -62,7 +64,10 @@ export class VodPlayer {
     if (ticket !== this.latest) return;
     const stopped = this.history.positionOf(title.videoId) ?? 0;
     const start = stopped >= title.totalMs - RESTART_MARGIN_MS ? 0 : stopped;
+    // Covered first, so the player this one replaces hands over without a resume between them.
+    const uncover = this.lifecycle.cover();
     this.screen.open(title, start, (positionMs) => {
+      uncover();
       // Closed before the first frame: nothing was watched.
       if (positionMs <= 0) return;
       this.history.record({
@@ -82,8 +87,9 @@ export function installVodPlayer(
   titles: TitleSource,
   history: WatchHistory,
   screen: VodScreen,
+  lifecycle: HostLifecycle,
 ): VodPlayer {
-  const module = new VodPlayer(host, titles, history, screen);
+  const module = new VodPlayer(host, titles, history, screen, lifecycle);
   module.install();
   return module;
 }

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { MobileLiveController } from '../pages_mobile/home/live/mobile_live_controller';
 import type { MethodCall } from '../platform/channels';
 import { Deps } from '../platform/di';
 import { Nav } from '../platform/navigation';
@@ -9,7 +10,6 @@ import type { RoleChoices } from './app_helper';
 import { AppHelper } from './app_helper';
 import {
   MobileHomeControllerContract,
-  MobileLiveControllerContract,
   MobileSettingsControllerContract,
   MobileVodControllerContract,
   PersonalListContract,
@@ -89,9 +89,9 @@ function dispatch(method: string, args: unknown): void {
     case HostCallMethods.navigateToRoute:
       return navigateToRoute(args);
     case HostCallMethods.preLiveChannel:
-      return Deps.find(MobileLiveControllerContract).playPreviousChannel();
+      return Deps.find(MobileLiveController).playPreviousChannel();
     case HostCallMethods.nextLiveChannel:
-      return Deps.find(MobileLiveControllerContract).playNextChannel();
+      return Deps.find(MobileLiveController).playNextChannel();
     default:
       logger.debug(`Unknown method: ${method}`);
   }
@@ -136,7 +136,7 @@ function openParentalLock(): void {
 function setPictureInPicture(entering: boolean): void {
   const home = Deps.find(MobileHomeControllerContract);
   runInAction(() => (home.showBottomBar = !entering));
-  const live = Deps.find(MobileLiveControllerContract);
+  const live = Deps.find(MobileLiveController);
   runInAction(() => (live.showOverlay = !entering));
 }
 

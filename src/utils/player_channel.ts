@@ -20,3 +20,22 @@ export const PlayerMethods = {
   selectVideoTrack: 'selectVideoTrack',
   selectAudioTrack: 'selectAudioTrack',
 } as const;
+
+/** The integer events of the live player on "qelmar/player"; any other integer means buffering. */
+export const LivePlayerEvent = {
+  playing: 3,
+  videoTracksChanged: 123,
+  audioTracksChanged: 456,
+  bufferingEnd: 702,
+  resolutionSwitched: 789,
+  playbackEnded: 10000,
+} as const;
+
+/** The live tab's ad overlay: asked for on "common", its events on "qelmar/pag". */
+export const LiveAdNames = {
+  create: 'createPAG',
+  close: 'closePAG',
+  events: 'qelmar/pag',
+  /** The only event the app acts on: the ad has played. */
+  complete: 'complete',
+} as const;

@@ -78,7 +78,6 @@ describe('the host players in the browser', () => {
         channelName: 'Channel 1',
         urlList: 'null',
         isIptv: false,
-        isVipChannel: false,
         isSportsChannel: false,
       })) as number;
       const root = document.getElementById('root')?.getBoundingClientRect();

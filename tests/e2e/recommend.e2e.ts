@@ -96,16 +96,9 @@ describe('the recommend page on the demo service', () => {
         timeout: 20_000,
       },
     );
+    // Closing the host's player resumes the app, which reloads what was just watched.
     await session.withHost(({ controls }) => controls.closeVodPlayer());
     expect(await session.withHost(({ controls }) => controls.watchHistory().length)).toBe(1);
-
-    // The host's player covered the web view; coming back is the app's resume.
-    await session.page.evaluate(() => {
-      for (const shown of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }
-    });
     await session.page.getByTestId('recent-entry').first().waitFor();
     expect((await state()).recent).toBe(1);
     await scrollPage(0);

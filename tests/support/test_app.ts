@@ -22,6 +22,7 @@ import { MemoryDeviceLocales } from '../../src/platform/device_locales';
 import { Deps } from '../../src/platform/di';
 import { installFileStore, MemoryFileStore } from '../../src/platform/file_store';
 import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy_store';
+import { resetLifecycleForTests } from '../../src/platform/lifecycle';
 import { Nav } from '../../src/platform/navigation';
 import type { SqlDatabase } from '../../src/platform/sqlite';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
@@ -111,6 +112,7 @@ export class TestApp {
 
 export async function resetProcessState(): Promise<void> {
   Nav.resetForTests();
+  resetLifecycleForTests();
   Deps.resetForTests();
   SpHelper.resetForTests();
   Api.resetForTests();

@@ -8,7 +8,7 @@ import { ListData } from '../../../data/model/list_data';
 import { PaginationModel } from '../../../data/model/pagination_model';
 import { VideoDetailModel } from '../../../data/model/video_detail_model';
 import { installHostTransport } from '../../../platform/channels';
-import type { AppLifecycleListener } from './app_lifecycle';
+import type { AppLifecycleListener } from '../../../platform/lifecycle';
 import type { BannerInfoDeps } from './banner_info_store';
 import { bannerMaxAgeMs, refreshBannerInfo } from './banner_info_store';
 import type { RecommendDeps } from './mobile_recommend_controller';

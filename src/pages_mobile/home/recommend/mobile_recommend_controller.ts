@@ -7,11 +7,11 @@ import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
 import { Controller } from '../../../platform/di';
 import { isRtl } from '../../../platform/i18n';
+import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/lifecycle';
+import { hostLifecycle } from '../../../platform/lifecycle';
 import { screenScale } from '../../../platform/screen';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
-import type { AppLifecycleSource, AppLifecycleState } from './app_lifecycle';
-import { documentLifecycle } from './app_lifecycle';
 import type { BannerInfoDeps } from './banner_info_store';
 import { refreshBannerInfo } from './banner_info_store';
 import type { CardTransformData } from './card_transform';
@@ -55,7 +55,7 @@ const defaultDeps = (): RecommendDeps => ({
   myList: personalList,
   banner: storedBanner,
   randomTitles: () => HttpHelper.getRandomVideos(),
-  lifecycle: documentLifecycle,
+  lifecycle: hostLifecycle,
   routeShown: recommendRouteShown,
 });
 
