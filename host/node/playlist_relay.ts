@@ -3,13 +3,14 @@ import { Readable } from 'node:stream';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
 import { isPlaylistAddress, playlistRelayPath } from '../../src/utils/iptv_helper/playlist_road';
+import { playlistLimits } from '../../src/utils/iptv_helper/playlist_source';
 
 export { playlistRelayPath };
 
 export interface PlaylistRelayOptions {
-  /** Default: 60 s for the whole download. */
+  /** Default: the app's own download time for the whole download. */
   deadlineMs?: number;
-  /** Default: 50 MiB; a longer body is cut off and the reply fails. */
+  /** Default: the app's own cap; a longer body is cut off and the reply fails. */
   maxBytes?: number;
   fetch?: typeof fetch;
 }
@@ -31,8 +32,8 @@ export async function relayPlaylist(
   if (site !== undefined && site !== 'same-origin') return reply(res, 403, 'not for other sites');
   if (!isPlaylistAddress(url)) return reply(res, 400, 'url must be an absolute http(s) address');
 
-  const maxBytes = options.maxBytes ?? 50 * 1024 * 1024;
-  const signal = AbortSignal.timeout(options.deadlineMs ?? 60_000);
+  const maxBytes = options.maxBytes ?? playlistLimits.maxBytes;
+  const signal = AbortSignal.timeout(options.deadlineMs ?? playlistLimits.downloadMs);
   let upstream: Response;
   try {
     upstream = await (options.fetch ?? fetch)(url, {

@@ -30,13 +30,21 @@ export const BackArrowIcon = observer(function BackArrowIcon({ size = 24 }: { si
   );
 });
 
-/** The back arrow button of a page's bar, as tall as the bar. */
-export function BackButton({ onBack, label = 'back' }: { onBack: () => void; label?: string }) {
+/** A square button of a page's bar, as tall as the bar. */
+export function TopBarButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
-      onClick={onBack}
+      onClick={onTap}
       style={{
         position: 'relative',
         zIndex: 1,
@@ -53,8 +61,17 @@ export function BackButton({ onBack, label = 'back' }: { onBack: () => void; lab
         cursor: 'pointer',
       }}
     >
-      <BackArrowIcon />
+      {children}
     </button>
+  );
+}
+
+/** The back arrow button of a page's bar. */
+export function BackButton({ onBack, label = 'back' }: { onBack: () => void; label?: string }) {
+  return (
+    <TopBarButton label={label} onTap={onBack}>
+      <BackArrowIcon />
+    </TopBarButton>
   );
 }
 

@@ -10,8 +10,7 @@ import { logger } from '../../utils/logger';
 import { appAssetUrl } from '../../widget/app_assets';
 import { goBack } from '../../widget/common';
 import { PageFrame } from '../../widget/page_frame';
-import { TopBar } from '../../widget/top_bar';
-import { BarIconButton } from './bar_icon_button';
+import { TopBar, TopBarButton } from '../../widget/top_bar';
 import { IptvController } from './iptv_controller';
 import { PlaylistRow, playlistRowHeight } from './playlist_row';
 import { SyncButton } from './sync_button';
@@ -28,9 +27,9 @@ export const IptvPage = observer(function IptvPage() {
         onBack={goBack}
         actions={
           <>
-            <BarIconButton label={tr('add')} onTap={openAdd}>
+            <TopBarButton label={tr('add')} onTap={openAdd}>
               <img src={appAssetUrl('assets/images/ic_add.svg') ?? ''} alt="" width={24} height={24} />
-            </BarIconButton>
+            </TopBarButton>
             <SyncButton controller={controller} />
           </>
         }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../platform/i18n';
 import { appTextStyle } from '../../theme/app_text_theme';
 import { appAssetUrl } from '../../widget/app_assets';
-import { BarIconButton } from './bar_icon_button';
+import { TopBarButton } from '../../widget/top_bar';
 import type { IptvController } from './iptv_controller';
 import { LoadingMediaType } from './loading_media_type';
 
@@ -12,7 +12,7 @@ export const SyncButton = observer(function SyncButton({ controller }: { control
   const loading = controller.loadingState === LoadingMediaType.loading;
   return (
     <div style={{ position: 'relative' }}>
-      <BarIconButton label={tr('syncing')} onTap={() => controller.onSyncTap()}>
+      <TopBarButton label={tr('syncing')} onTap={() => controller.onSyncTap()}>
         {loading ? (
           <span
             role="progressbar"
@@ -30,7 +30,7 @@ export const SyncButton = observer(function SyncButton({ controller }: { control
         ) : (
           <img src={appAssetUrl('assets/images/ic_sync.svg') ?? ''} alt="" width={24} height={24} />
         )}
-      </BarIconButton>
+      </TopBarButton>
       {controller.tourVisible && (
         <SyncTooltip title={controller.tourTitle} description={controller.tourDescription} />
       )}
