@@ -33,6 +33,8 @@ export class IptvController extends Controller {
   nameText = '';
   urlText = '';
   #cancelTourTimer: (() => void) | null = null;
+  /** An add by address or by file is under way; a second tap meanwhile is dropped. */
+  #adding = false;
 
   constructor() {
     super();
@@ -155,12 +157,13 @@ export class IptvController extends Controller {
 
   /** The add page's file row: the host's chooser, then the import of the chosen file. */
   async handleLocalFile(): Promise<void> {
-    const picked = await selectPlaylistFile();
-    if (picked.kind === 'cancelled') return;
-    const result: ImportResult =
-      picked.kind === 'picked'
-        ? await this.withLoading(() => IptvHelper.instance.importPickedFile(picked.uri))
-        : { ok: false, failure: 'unreadable' };
+    const result = await this.oneAtATime(async (): Promise<ImportResult | null> => {
+      const picked = await selectPlaylistFile();
+      if (picked.kind === 'cancelled') return null;
+      if (picked.kind === 'failed') return { ok: false, failure: 'unreadable' };
+      return this.withLoading(() => IptvHelper.instance.importPickedFile(picked.uri));
+    });
+    if (result === null) return;
     if (!result.ok) {
       Common.showTip(failureText(result.failure));
       return;
@@ -237,6 +240,17 @@ export class IptvController extends Controller {
 
   private setTourVisible(visible: boolean): void {
     this.tourVisible = visible;
+  }
+
+  /** Null, without running `work`, while another add runs. */
+  private async oneAtATime<T>(work: () => Promise<T | null>): Promise<T | null> {
+    if (this.#adding) return null;
+    this.#adding = true;
+    try {
+      return await work();
+    } finally {
+      this.#adding = false;
+    }
   }
 
   /** The loading overlay for the whole of `work`, closed on every way out. */
