@@ -79,12 +79,12 @@ interface TopBarProps {
   title?: string;
   onBack: () => void;
   backLabel?: string;
-  /** Buttons at the end side of the bar. */
-  actions?: ReactNode;
+  /** Drawn at the end of the bar, e.g. `TopBarButton`s. */
+  action?: ReactNode;
 }
 
 /** The bar of pages pushed over the app: a back arrow at the start and an optional centred title. */
-export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back', actions }: TopBarProps) {
+export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back', action }: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
     <div
@@ -117,9 +117,9 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
           {title}
         </div>
       )}
-      {actions !== undefined && (
+      {action !== undefined && (
         <div style={{ position: 'relative', zIndex: 1, marginInlineStart: 'auto', display: 'flex' }}>
-          {actions}
+          {action}
         </div>
       )}
     </div>

@@ -25,7 +25,7 @@ export const IptvPage = observer(function IptvPage() {
     <PageFrame testId="iptv-page">
       <TopBar
         onBack={goBack}
-        actions={
+        action={
           <>
             <TopBarButton label={tr('add')} onTap={openAdd}>
               <img src={appAssetUrl('assets/images/ic_add.svg') ?? ''} alt="" width={24} height={24} />
