@@ -57,7 +57,7 @@ function readHeader(line: string): EntryHeader | null {
   while (at < length) {
     const code = line.charCodeAt(at);
     if (code === comma) {
-      header.name = line.slice(at + 1).trim();
+      header.name = trimmed(line.slice(at + 1));
       return header;
     }
     if (code === space || code === tab) {
@@ -116,12 +116,22 @@ function readHeader(line: string): EntryHeader | null {
 }
 
 type Attribute = 'tvg-logo' | 'group-title' | 'tvg-name' | 'tvg-id';
-const attributes: readonly Attribute[] = ['tvg-logo', 'group-title', 'tvg-name', 'tvg-id'];
 
-/** The attribute a key names, compared in place: a list has many keys the app does not read. */
+/** The attribute a key names, told apart by length and one letter before one exact compare. */
 function attributeOf(line: string, start: number, end: number): Attribute | null {
-  for (const name of attributes) {
-    if (name.length === end - start && line.startsWith(name, start)) return name;
+  let name: Attribute;
+  switch (end - start) {
+    case 6:
+      name = 'tvg-id';
+      break;
+    case 8:
+      name = line.charCodeAt(start + 4) === 108 ? 'tvg-logo' : 'tvg-name';
+      break;
+    case 11:
+      name = 'group-title';
+      break;
+    default:
+      return null;
   }
-  return null;
+  return line.startsWith(name, start) ? name : null;
 }
