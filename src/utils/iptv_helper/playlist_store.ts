@@ -11,9 +11,9 @@ export interface PlaylistStoreResult {
 
 const selectOwnRows =
   'SELECT id, name, logo, url, group_title, created_at FROM iptv_channels WHERE server_id = ?';
-const updateRow =
-  'UPDATE iptv_channels SET name = ?, logo = ?, url = ?, group_title = ?, extra = ?, server_id = ?, ' +
-  'updated_at = ?, created_at = ? WHERE id = ?';
+// A kept row already has the name, logo, address and group of its key and the playlist's id; leaving
+// them out of the SET spares SQLite the index maintenance.
+const updateRow = 'UPDATE iptv_channels SET extra = ?, updated_at = ? WHERE id = ?';
 const insertRow =
   'INSERT INTO iptv_channels (name, logo, url, group_title, extra, server_id, updated_at, created_at) ' +
   'VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
@@ -35,13 +35,13 @@ export function storePlaylistRecords(
   records: readonly PlaylistRecord[],
   now: number,
 ): PlaylistStoreResult {
-  const stored = new Map<string, { id: number; createdAt: SqlValue }>();
+  const stored = new Map<string, number>();
   const unseen = new Set<number>();
   for (const row of connection.query(selectOwnRows, [serverId])) {
     const id = row['id'] as number;
     unseen.add(id);
     const key = channelKey(row['name'], row['logo'], row['url'], row['group_title']);
-    if (!stored.has(key)) stored.set(key, { id, createdAt: row['created_at'] ?? now });
+    if (!stored.has(key)) stored.set(key, id);
   }
   const taken = new Set<string>();
   const updates: SqlValue[][] = [];
@@ -50,13 +50,21 @@ export function storePlaylistRecords(
     const key = channelKey(record.name, record.logo, record.url, record.groupTitle);
     if (taken.has(key)) continue;
     taken.add(key);
-    const values = [record.name, record.logo, record.url, record.groupTitle, record.extra, serverId, now];
-    const row = stored.get(key);
-    if (row === undefined) {
-      inserts.push([...values, now]);
+    const id = stored.get(key);
+    if (id === undefined) {
+      inserts.push([
+        record.name,
+        record.logo,
+        record.url,
+        record.groupTitle,
+        record.extra,
+        serverId,
+        now,
+        now,
+      ]);
     } else {
-      unseen.delete(row.id);
-      updates.push([...values, row.createdAt, row.id]);
+      unseen.delete(id);
+      updates.push([record.extra, now, id]);
     }
   }
   const deletes = [...unseen].map((id) => [id]);
