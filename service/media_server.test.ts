@@ -117,7 +117,7 @@ describe('sample playlists', () => {
     expect(text.startsWith('#EXTM3U')).toBe(true);
     expect(channels.length).toBe(text.split('#EXTINF:').length - 1);
     for (const channel of channels) {
-      expect(channel.url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-4]/index\\.m3u8$`));
+      expect(channel.url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-5]/index\\.m3u8$`));
       expect(channel.groupTitle).not.toBe('');
     }
   });

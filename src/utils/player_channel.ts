@@ -39,3 +39,9 @@ export const LiveAdNames = {
   /** The only event the app acts on: the ad has played. */
   complete: 'complete',
 } as const;
+
+/** On "common": where the host shows a player's texture, and that it shows it no more. */
+export const TextureMethods = { placeTexture: 'placeTexture', removeTexture: 'removeTexture' } as const;
+
+/** On "common": the live page asks the host to put the live picture in picture-in-picture. */
+export const enterPipModeMethod = 'enterPipMode';

@@ -79,12 +79,20 @@ interface TopBarProps {
   title?: string;
   onBack: () => void;
   backLabel?: string;
+  /** A title that takes taps, as a second way back on some pages. */
+  onTitleTap?: () => void;
   /** Drawn at the end of the bar, e.g. `TopBarButton`s. */
   action?: ReactNode;
 }
 
 /** The bar of pages pushed over the app: a back arrow at the start and an optional centred title. */
-export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back', action }: TopBarProps) {
+export const TopBar = observer(function TopBar({
+  title,
+  onBack,
+  backLabel = 'back',
+  onTitleTap,
+  action,
+}: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
     <div
@@ -104,7 +112,9 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
         <div
           role="heading"
           aria-level={1}
+          onClick={onTitleTap}
           style={{
+            cursor: onTitleTap === undefined ? undefined : 'pointer',
             position: 'absolute',
             insetInline: topBarHeight,
             textAlign: 'center',

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
 import { useBackInterceptor } from '../../platform/navigation';
-import { blackThemeData } from '../../theme/app_theme';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../widget/keep_alive_wrapper';
 import { PlaceholderPage } from '../../widget/placeholder_page';
 import { GamePage } from './game_page';
@@ -32,7 +31,6 @@ export const MobileHomePage = observer(function MobileHomePage() {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        background: blackThemeData.scaffoldBackground,
       }}
     >
       {/* The tab pages end where the bar begins, so no page has to leave room for it. */}

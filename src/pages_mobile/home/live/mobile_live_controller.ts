@@ -10,11 +10,13 @@ import { Controller } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/lifecycle';
 import { hostLifecycle } from '../../../platform/lifecycle';
+import { Nav } from '../../../platform/navigation';
 import { afterNextFrame } from '../../../platform/scheduler';
 import { screenScale } from '../../../platform/screen';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
 import { parentalLockOn } from '../../../utils/parental_lock';
+import { enterPipModeMethod } from '../../../utils/player_channel';
 import { Common } from '../../../widget/common';
 import { ScrollTracker } from '../../library/scroll_tracker';
 import { LiveDebugInfo } from './info/live_debug_info';
@@ -400,6 +402,11 @@ export class MobileLiveController extends Controller {
     this.playback.didChangeAppLifecycleState(state);
   }
 
+  /** The watch-on-TV and search buttons. */
+  openRoute(route: string): void {
+    Nav.toNamed(route).catch((error: unknown) => logger.error(`opening ${route} failed`, error));
+  }
+
   /** The picture-in-picture button; the host answers with "enterPip" once it has switched. */
   enterPipMode(): void {
     ChannelHelper.fireAndForget(
@@ -589,8 +596,6 @@ export class MobileLiveController extends Controller {
     this.groups = groups;
   }
 }
-
-const enterPipModeMethod = 'enterPipMode';
 
 function isLocalGroup(group: LiveGroup, id: number): boolean {
   return group.id === id;
