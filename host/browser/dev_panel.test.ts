@@ -16,6 +16,8 @@ describe('DevPanel', () => {
   let panel: DevPanel;
   const setDeviceLanguages = vi.fn<DevPanelDeps['setDeviceLanguages']>();
   const callApp = vi.fn<DevPanelDeps['callApp']>();
+  const setServiceFault = vi.fn<DevPanelDeps['setServiceFault']>();
+  const serviceFault = vi.fn<DevPanelDeps['serviceFault']>();
 
   beforeEach(() => {
     document.head.innerHTML = '';
@@ -24,6 +26,8 @@ describe('DevPanel', () => {
     settings = HostSettings.load(storage, { baseUrl: 'http://127.0.0.1:5173/api/', languages: ['en-US'] });
     history = new WatchHistory(storage);
     callApp.mockReset();
+    setServiceFault.mockReset().mockResolvedValue();
+    serviceFault.mockReset().mockResolvedValue('unauthorised');
     setDeviceLanguages.mockReset().mockImplementation((languages) => settings.setDeviceLanguages(languages));
     const deps: DevPanelDeps = {
       settings,
@@ -34,6 +38,8 @@ describe('DevPanel', () => {
       legacyEntryCount: () => legacyEntryCount(storage),
       clearSpStore: vi.fn(() => true),
       callApp,
+      setServiceFault,
+      serviceFault,
       reload: vi.fn(),
     };
     panel = new DevPanel(document, deps);
@@ -127,6 +133,22 @@ describe('DevPanel', () => {
     button('Clear history').click();
     expect(history.rows).toEqual([]);
     expect(panel.root.textContent).toContain('0 titles');
+  });
+
+  it('shows the profiles fault the service holds and changes it, saying when the service refused', async () => {
+    panel.open();
+    const fault = query<HTMLSelectElement>('select[name=profiles-fault]');
+    await vi.waitFor(() => expect(fault.value).toBe('unauthorised'));
+    fault.value = 'no_answer';
+    fault.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(status().textContent).toBe('profiles fail: no_answer'));
+    expect(setServiceFault).toHaveBeenLastCalledWith('user/watchers', 'no_answer');
+
+    setServiceFault.mockRejectedValueOnce(new Error('the service refused the fault (HTTP 404)'));
+    fault.value = 'none';
+    fault.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(status().classList.contains('failed')).toBe(true));
+    expect(setServiceFault).toHaveBeenLastCalledWith('user/watchers', null);
   });
 
   it('seeds and clears the legacy store, showing the count', () => {

@@ -3,6 +3,7 @@ import type { HostSettings } from '../modules/host_settings';
 import type { SdkRoad } from '../modules/sdk_road';
 import type { PlayableTitle } from '../modules/title_source';
 import type { WatchRecord } from '../modules/watch_history';
+import type { ServiceFault } from './service_faults';
 
 /** What the page offers browser tests and the developer panel besides the host itself. */
 export interface HostControls {
@@ -29,6 +30,8 @@ export interface HostControls {
   coverApp(): void;
   /** Takes that cover away again: the app hears "resumed" once nothing else covers it. */
   uncoverApp(): void;
+  /** Makes the demo service fail an endpoint for this device until cleared with null. */
+  setServiceFault(path: string, fault: ServiceFault | null): Promise<void>;
   /** Makes SDK methods answer a failure code on either road (`failWith`, `clearFailure`). */
   readonly sdkRoad: SdkRoad;
   openPanel(): void;

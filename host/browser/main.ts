@@ -34,6 +34,7 @@ import { BrowserFilePicker } from './file_picker';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
+import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
 
 /** The demo service serves the sample streams here; the ad overlays play one of them. */
@@ -51,6 +52,8 @@ function startSimulatedHost(): void {
 
   const host = new SimulatedHost();
   const bridge = new BrowserBridge(host, window);
+  // A host that hangs on some methods, for fault runs: ?hostSilent=common/getBaseUrl,sp/getAll
+  for (const call of silencedCalls(window.location.search)) host.silenceMethod(call.channel, call.method);
   const settings = HostSettings.load(storage, {
     baseUrl: new URL('/api/', window.location.origin).href,
     languages: browserLanguages(window),
@@ -133,6 +136,7 @@ function startSimulatedHost(): void {
       appCover?.();
       appCover = null;
     },
+    setServiceFault: (path, fault) => setServiceFault(settings, path, fault),
     sdkRoad: road,
     openPanel: () => panel.open(),
   };
@@ -140,6 +144,7 @@ function startSimulatedHost(): void {
   installPhoneFrame(document);
   const panel = new DevPanel(document, {
     ...controls,
+    serviceFault: (path) => serviceFault(settings, path),
     watchHistory,
     legacyEntryCount: () => legacyEntryCount(storage),
     callApp: (channel, method, args) => host.callApp(channel, method, args),
@@ -152,6 +157,19 @@ function startSimulatedHost(): void {
   bridge.install();
   window.__simulatedHost = host;
   window.__hostControls = controls;
+}
+
+/** The "channel/method" pairs of the page's `hostSilent` parameter; the channel may hold "/". */
+function silencedCalls(search: string): { channel: string; method: string }[] {
+  const listed = new URLSearchParams(search).get('hostSilent') ?? '';
+  return listed
+    .split(',')
+    .map((call) => call.trim())
+    .filter((call) => call.lastIndexOf('/') > 0)
+    .map((call) => ({
+      channel: call.slice(0, call.lastIndexOf('/')),
+      method: call.slice(call.lastIndexOf('/') + 1),
+    }));
 }
 
 /** A browser tab in the background stands for the device showing another app. */

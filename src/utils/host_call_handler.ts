@@ -8,14 +8,9 @@ import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/app_routes';
 import type { RoleChoices } from './app_helper';
 import { AppHelper } from './app_helper';
-import {
-  MobileHomeControllerContract,
-  MobileSettingsControllerContract,
-  MobileVodControllerContract,
-  PersonalListContract,
-} from './host_call_contracts';
+import { MobileHomeControllerContract, PersonalListContract } from './host_call_contracts';
 import { logger } from './logger';
-import { parentalLockOn, setParentalLockOn } from './parental_lock';
+import { applyParentalLock, parentalLockOn } from './parental_lock';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -125,12 +120,7 @@ function handleSaveLanguage(args: Record<string, unknown>): void {
 function openParentalLock(): void {
   const home = Deps.find(MobileHomeControllerContract);
   if (home.tabIndex === liveTabIndex || parentalLockOn()) return;
-  setParentalLockOn(true);
-  Deps.find(MobileVodControllerContract).filterParentalControlData();
-  if (Deps.isRegistered(MobileSettingsControllerContract)) {
-    const settings = Deps.find(MobileSettingsControllerContract);
-    runInAction(() => (settings.parentalLockSwitch = true));
-  }
+  applyParentalLock(true);
 }
 
 function setPictureInPicture(entering: boolean): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { isRtl } from '../platform/i18n';
+import { screenScale } from '../platform/screen';
 import { appTextStyle } from '../theme/app_text_theme';
 import { blackThemeData } from '../theme/app_theme';
 
@@ -77,15 +78,16 @@ export function BackButton({ onBack, label = 'back' }: { onBack: () => void; lab
 
 interface TopBarProps {
   title?: string;
-  onBack: () => void;
+  /** Leaves the back arrow out when missing. */
+  onBack?: () => void;
   backLabel?: string;
   /** A title that takes taps, as a second way back on some pages. */
   onTitleTap?: () => void;
-  /** Drawn at the end of the bar, e.g. `TopBarButton`s. */
+  /** Drawn at the end of the bar, e.g. a `TopBarAction` or `TopBarButton`s. */
   action?: ReactNode;
 }
 
-/** The bar of pages pushed over the app: a back arrow at the start and an optional centred title. */
+/** The bar of pages pushed over the app: a back arrow at the start, a centred title, an action at the end. */
 export const TopBar = observer(function TopBar({
   title,
   onBack,
@@ -107,7 +109,7 @@ export const TopBar = observer(function TopBar({
         color: appBar.icon,
       }}
     >
-      <BackButton onBack={onBack} label={backLabel} />
+      {onBack !== undefined && <BackButton onBack={onBack} label={backLabel} />}
       {title !== undefined && (
         <div
           role="heading"
@@ -116,7 +118,8 @@ export const TopBar = observer(function TopBar({
           style={{
             cursor: onTitleTap === undefined ? undefined : 'pointer',
             position: 'absolute',
-            insetInline: topBarHeight,
+            // An action is wider than the arrow: the title keeps clear of both ends alike.
+            insetInline: action === undefined ? topBarHeight : topBarHeight * 1.6,
             textAlign: 'center',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -135,3 +138,32 @@ export const TopBar = observer(function TopBar({
     </div>
   );
 });
+
+/** A text button for the end of a `TopBar`. */
+export function TopBarAction({
+  label,
+  onPress,
+  testId,
+}: {
+  label: string;
+  onPress: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        height: topBarHeight,
+        padding: `0 ${screenScale.w(40)}px`,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(42), fontWeight: 700 }),
+      }}
+    >
+      {label}
+    </button>
+  );
+}

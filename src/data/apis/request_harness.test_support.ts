@@ -9,6 +9,7 @@ import { installHostTransport } from '../../platform/channels';
 import { installFileStore, MemoryFileStore } from '../../platform/file_store';
 import { installLegacyStore, MemoryLegacyStore } from '../../platform/legacy_store';
 import { setApiBaseUrl, setApiRequestType } from '../../utils/api_values';
+import { resetDeviceIdForTests } from '../../utils/device_id';
 import { DioHelper } from '../../utils/dio_helper';
 import { logIsolateManager } from '../../utils/log_manager';
 import { logger } from '../../utils/logger';
@@ -59,6 +60,7 @@ export class RequestHarness {
     DioHelper.resetForTests();
     MeSdkHelper.resetForTests();
     FileCacheHelper.resetForTests();
+    resetDeviceIdForTests();
     const stored = Object.entries(this.options.preferences ?? {}).map(([k, v]) => [
       SpHelper.storeKeyPrefix + k,
       v,

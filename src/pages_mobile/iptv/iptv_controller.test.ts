@@ -63,11 +63,12 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await IptvHelper.instance.exclusive(() => Promise.resolve());
+  await TestApp.stopAll();
   await service.close();
 });
 
 async function start({ signedIn }: { signedIn: boolean }): Promise<void> {
-  app = new TestApp({ baseUrl: service.apiBaseUrl });
+  app = new TestApp({ serviceApiBaseUrl: service.apiBaseUrl });
   await app.start();
   // The root view configures the routes when it renders; these tests render nothing.
   Nav.configure({ routes: AppPages.pagesMobile, home: { page: () => null } });

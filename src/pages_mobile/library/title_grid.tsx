@@ -10,6 +10,7 @@ import { accentRed } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
 import { logger } from '../../utils/logger';
 import { PlayHelper } from '../../utils/play_helper';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { gridVideoCardSize, VideoCard } from '../../widget/video_card';
 
 const columns = 3;
@@ -141,8 +142,8 @@ export const GridSpinner = observer(function GridSpinner() {
   );
 });
 
-/** Nothing matches: a picture over "empty_list". */
-export const GridEmpty = observer(function GridEmpty() {
+/** Nothing matches: a picture over "empty_list"; or, after a failed answer, over a way to try again. */
+export const GridEmpty = observer(function GridEmpty({ onTryAgain }: { onTryAgain?: () => void }) {
   const w = (units: number) => screenScale.w(units);
   return (
     <div
@@ -168,14 +169,18 @@ export const GridEmpty = observer(function GridEmpty() {
         <circle cx="80" cy="76" r="17" fill="none" stroke={accentRed} strokeWidth="4" />
         <path d="M92 88l12 12" stroke={accentRed} strokeWidth="5" strokeLinecap="round" />
       </svg>
-      <div
-        style={{
-          textAlign: 'center',
-          ...appTextStyle({ color: '#9E9E9E', fontSize: screenScale.sp(38), height: 1.4 }),
-        }}
-      >
-        {tr('empty_list')}
-      </div>
+      {onTryAgain === undefined ? (
+        <div
+          style={{
+            textAlign: 'center',
+            ...appTextStyle({ color: '#9E9E9E', fontSize: screenScale.sp(38), height: 1.4 }),
+          }}
+        >
+          {tr('empty_list')}
+        </div>
+      ) : (
+        <LoadFailedView onTryAgain={onTryAgain} testId="grid-failed" />
+      )}
     </div>
   );
 });

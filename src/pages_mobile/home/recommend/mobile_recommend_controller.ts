@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { HttpHelper } from '../../../data/apis/http_helper';
 import { BannerInfo } from '../../../data/model/banner_info';
@@ -29,6 +29,9 @@ import {
   serviceCollections,
   storedBanner,
 } from './recommend_services';
+
+/** How the latest load of the carousel's titles ended; the carousel reads it while it has none. */
+export type TopTitlesOutcome = 'loading' | 'loaded' | 'empty' | 'failed';
 
 /** What the page lends the controller: its scroll views and whether it is on screen. */
 export interface RecommendPageHandle {
@@ -69,6 +72,7 @@ export class MobileRecommendController extends Controller {
   readonly paging: CollectionPaging;
   readonly recent: RecentListModel;
   bannerInfo = new BannerInfo();
+  topOutcome: TopTitlesOutcome = 'loading';
   private readonly deps: RecommendDeps;
   private page: RecommendPageHandle | null = null;
   private topLoading: Promise<void> | null = null;
@@ -87,6 +91,7 @@ export class MobileRecommendController extends Controller {
     this.recent = new RecentListModel(this.deps.history, () => this.page?.scrollRecentToStart());
     makeObservable<MobileRecommendController, 'setBannerInfo'>(this, {
       bannerInfo: observableRef,
+      topOutcome: observable,
       setBannerInfo: action,
     });
   }
@@ -168,6 +173,11 @@ export class MobileRecommendController extends Controller {
     this.getRecentlyData();
     const top = this.getTopModel();
     await Promise.allSettled([top, this.initBannerInfo(), this.paging.loadCollections()]);
+  }
+
+  /** The carousel's action after a failed load: everything again, as a pull to refresh does. */
+  tryAgain(): void {
+    this.loadData().catch((error: unknown) => logger.error('recommend reload failed', error));
   }
 
   loadMore(): void {
@@ -263,12 +273,21 @@ export class MobileRecommendController extends Controller {
 
   private getTopModel(): Promise<void> {
     const generation = this.generation;
+    this.setTopOutcome('loading');
     const load = (async () => {
       const titles = await this.deps.randomTitles();
-      if (generation !== this.generation || titles === null || titles.length === 0) return;
+      if (generation !== this.generation) return;
+      if (titles === null || titles.length === 0) {
+        this.setTopOutcome(titles === null ? 'failed' : 'empty');
+        return;
+      }
       this.carousel.setTopList(titles);
+      this.setTopOutcome('loaded');
     })()
-      .catch((error: unknown) => logger.debug('getTopModel failed', error))
+      .catch((error: unknown) => {
+        logger.debug('getTopModel failed', error);
+        if (generation === this.generation) this.setTopOutcome('failed');
+      })
       .finally(() => {
         if (this.topLoading === load) this.topLoading = null;
       });
@@ -282,6 +301,10 @@ export class MobileRecommendController extends Controller {
     } catch (error) {
       logger.debug('banner record failed', error);
     }
+  }
+
+  private setTopOutcome(outcome: TopTitlesOutcome): void {
+    runInAction(() => (this.topOutcome = outcome));
   }
 
   private setBannerInfo(banner: BannerInfo): void {
