@@ -9,14 +9,6 @@ const tab = 9;
 const equals = 61;
 const hash = 35;
 
-interface EntryHeader {
-  name: string;
-  logo: string;
-  groupTitle: string;
-  tvgName: string | null;
-  tvgId: string;
-}
-
 /**
  * The M3U reader. Each "#EXTINF:" line opens an entry; its address is the next line that is neither
  * blank nor a "#" line (option lines such as "#EXTVLCOPT" sit in between), and an entry that meets
@@ -25,7 +17,7 @@ interface EntryHeader {
 export function parseM3u(content: string, source = ''): PlaylistRecord[] {
   const records: PlaylistRecord[] = [];
   const base = playlistBase(source);
-  let open: EntryHeader | null = null;
+  let open: PlaylistRecord | null = null;
   forEachLine(content, (raw) => {
     const line = trimmed(raw);
     if (line.startsWith(entryTag)) {
@@ -33,13 +25,8 @@ export function parseM3u(content: string, source = ''): PlaylistRecord[] {
       return;
     }
     if (open === null || line === '' || line.charCodeAt(0) === hash) return;
-    records.push({
-      name: open.name,
-      logo: open.logo,
-      url: resolveEntryUrl(line, base),
-      groupTitle: open.groupTitle,
-      extra: open.tvgName ?? open.tvgId,
-    });
+    open.url = resolveEntryUrl(line, base);
+    records.push(open);
     open = null;
   });
   return records;
@@ -50,14 +37,17 @@ export function parseM3u(content: string, source = ''): PlaylistRecord[] {
  * outside quotes; values may be quoted (spaces, commas and "=" kept) or bare (up to a blank). A line
  * without such a comma names no channel.
  */
-function readHeader(line: string): EntryHeader | null {
-  const header: EntryHeader = { name: '', logo: '', groupTitle: '', tvgName: null, tvgId: '' };
+function readHeader(line: string): PlaylistRecord | null {
+  const header: PlaylistRecord = { name: '', logo: '', url: '', groupTitle: '', extra: '' };
+  let tvgName: string | null = null;
+  let tvgId = '';
   const length = line.length;
   let at = entryTag.length;
   while (at < length) {
     const code = line.charCodeAt(at);
     if (code === comma) {
       header.name = trimmed(line.slice(at + 1));
+      header.extra = tvgName ?? tvgId;
       return header;
     }
     if (code === space || code === tab) {
@@ -105,10 +95,10 @@ function readHeader(line: string): EntryHeader | null {
         header.groupTitle = value;
         break;
       case 'tvg-name':
-        header.tvgName = value;
+        tvgName = value;
         break;
       case 'tvg-id':
-        header.tvgId = value;
+        tvgId = value;
         break;
     }
   }
