@@ -12,10 +12,7 @@ import type { AddressInfo } from 'node:net';
 
 import { parseM3U } from '@iptv/playlist';
 import { M3uParser } from 'm3u-parser-generator';
-import type { Browser } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { startDemoService } from '../service/demo_service';
 import { createCurrentSchema, createIptvChannelsLookupIndex } from '../src/database/base/schema';
 import type { SqlValue } from '../src/platform/sqlite';
 import { SqliteConnection } from '../src/platform/sqlite/sqlite_connection';
@@ -23,7 +20,7 @@ import { loadSqlite } from '../src/platform/sqlite/sqlite_module';
 import { parseM3u } from '../src/utils/iptv_helper/m3u_reader';
 import type { PlaylistRecord } from '../src/utils/iptv_helper/playlist_record';
 import { storePlaylistRecords } from '../src/utils/iptv_helper/playlist_store';
-import { findChromium } from './chromium';
+import { withBenchPages } from './bench_build';
 
 const ENTRIES = Math.max(1, Number.parseInt(process.env.BENCH_ENTRIES ?? '100000', 10) || 100_000);
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10) || 7);
@@ -200,51 +197,47 @@ async function inBrowser(text: string): Promise<void> {
   );
   await new Promise<void>((resolve) => lists.listen(0, '127.0.0.1', resolve));
   const listUrl = `http://127.0.0.1:${(lists.address() as AddressInfo).port}/big.m3u`;
-  const service = await startDemoService({ port: 0, withApp: true, logLevel: 'silent' });
-  let browser: Browser | null = null;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run'],
+    await withBenchPages('the app and the simulated host', async ({ url, browser }) => {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      await page.goto(`${url}/`, { waitUntil: 'load' });
+      await page.waitForFunction(() =>
+        window.__simulatedHost?.calls.some((c) => c.channel === 'qelmar/method' && c.method === 'listen'),
+      );
+      await page.evaluate(() => window.__simulatedHost?.callApp('common', 'navigateToRoute', '/iptv'));
+      await page.getByTestId('iptv-empty').waitFor({ timeout: 120_000 });
+      await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+      await page.getByText('Add Network M3U8 or MPD').click();
+      await page.getByPlaceholder('Enter your TV source name.').fill('Big list');
+      await page.getByPlaceholder('Enter your TV source URL address.').fill(listUrl);
+      await page.evaluate(() => {
+        const found: number[] = [];
+        (window as unknown as { __longTasks: number[] }).__longTasks = found;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) found.push(entry.duration);
+        }).observe({ type: 'longtask' });
+      });
+      const started = Date.now();
+      await page.getByTestId('add-network-page').getByRole('button', { name: 'Add' }).click();
+      await page.getByTestId('playlist-row').getByText(`${ENTRIES} Channels`).waitFor({ timeout: 300_000 });
+      const ms = Date.now() - started;
+      const longTasks = await page.evaluate(
+        () => (window as unknown as { __longTasks: number[] }).__longTasks,
+      );
+      const heap = await page.evaluate(
+        () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+      );
+      console.log('\nIn headless Chromium (production build), tap on "add" to the row with its count:');
+      line('download, parse and store', ms);
+      console.log(
+        `  long tasks (over 50 ms) on the page's thread: ${longTasks.length}` +
+          (longTasks.length === 0
+            ? '   (aim: none)'
+            : `, longest ${Math.max(...longTasks).toFixed(0)} ms   (aim: none)`),
+      );
+      console.log(`  page heap afterwards: ${mb(heap)}`);
     });
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.goto(`${service.url}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() =>
-      window.__simulatedHost?.calls.some((c) => c.channel === 'qelmar/method' && c.method === 'listen'),
-    );
-    await page.evaluate(() => window.__simulatedHost?.callApp('common', 'navigateToRoute', '/iptv'));
-    await page.getByTestId('iptv-empty').waitFor({ timeout: 120_000 });
-    await page.getByRole('button', { name: 'Add', exact: true }).first().click();
-    await page.getByText('Add Network M3U8 or MPD').click();
-    await page.getByPlaceholder('Enter your TV source name.').fill('Big list');
-    await page.getByPlaceholder('Enter your TV source URL address.').fill(listUrl);
-    await page.evaluate(() => {
-      const found: number[] = [];
-      (window as unknown as { __longTasks: number[] }).__longTasks = found;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) found.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
-    const started = Date.now();
-    await page.getByTestId('add-network-page').getByRole('button', { name: 'Add' }).click();
-    await page.getByTestId('playlist-row').getByText(`${ENTRIES} Channels`).waitFor({ timeout: 300_000 });
-    const ms = Date.now() - started;
-    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-    const heap = await page.evaluate(
-      () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
-    );
-    console.log('\nIn headless Chromium (development build), tap on "add" to the row with its count:');
-    line('download, parse and store', ms);
-    console.log(
-      `  long tasks (over 50 ms) on the page's thread: ${longTasks.length}` +
-        (longTasks.length === 0
-          ? '   (aim: none)'
-          : `, longest ${Math.max(...longTasks).toFixed(0)} ms   (aim: none)`),
-    );
-    console.log(`  page heap afterwards: ${mb(heap)}`);
   } finally {
-    await browser?.close();
-    await service.close();
     lists.closeAllConnections();
     await new Promise((resolve) => lists.close(resolve));
   }
