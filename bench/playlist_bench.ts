@@ -9,6 +9,8 @@ import type { Server } from 'node:http';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { parseM3U } from '@iptv/playlist';
 import { M3uParser } from 'm3u-parser-generator';
@@ -51,6 +53,10 @@ function generatePlaylist(entries: number): string {
   }
   return `${lines.join('\r\n')}\r\n`;
 }
+
+// The runner starts benches without --expose-gc; the flag can still be turned on from inside.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 function bareCount(text: string): number {
   let count = 0;
@@ -148,9 +154,10 @@ async function inProcess(text: string): Promise<{ parseRatio: number; storeRatio
     }
   }
 
-  global.gc?.();
+  collectGarbage();
   const heapBefore = process.memoryUsage().heapUsed;
   const records = parseM3u(text, SOURCE);
+  collectGarbage();
   const heapAfter = process.memoryUsage().heapUsed;
   console.log(
     `  memory: parsed records hold about ${mb(heapAfter - heapBefore)} of heap (rss ${mb(process.memoryUsage().rss)})`,
