@@ -2,7 +2,7 @@ import { ChannelHelper } from '../utils/channel_helper';
 import { logger } from '../utils/logger';
 import { TextureMethods } from '../utils/player_channel';
 import type { SlotRect } from './native_ad_slot';
-import { measureSlot } from './native_ad_slot';
+import { followElement } from './native_ad_slot';
 
 type Placement = Pick<SlotRect, 'x' | 'y' | 'width' | 'height'>;
 
@@ -12,25 +12,19 @@ type Placement = Pick<SlotRect, 'x' | 'y' | 'width' | 'height'>;
  */
 export class TextureSlot {
   private placed: Placement | null = null;
-  private frame: number | null = null;
+  private stopFollowing: (() => void) | null = null;
   private disposed = false;
 
   constructor(readonly textureId: number) {}
 
   start(element: HTMLElement): void {
-    const follow = (): void => {
-      this.frame = null;
-      if (this.disposed) return;
-      this.report(measureSlot(element));
-      this.frame = requestAnimationFrame(follow);
-    };
-    follow();
+    this.stopFollowing = followElement(element, (rect) => this.report(rect));
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.stopFollowing?.();
     if (this.placed !== null) this.remove();
   }
 

@@ -1,76 +1,68 @@
 import type { MouseEvent, PointerEvent } from 'react';
 import { useEffect, useRef } from 'react';
 
-/** A touch held this long without moving is a long press. */
+/** How long a finger stays down, and how far it may wander, for a press to count as long. */
 export const longPressMs = 500;
-/** CSS pixels a held touch may drift before it counts as a scroll. */
-const slop = 10;
+export const longPressSlopPx = 10;
 
 export interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;
   onPointerMove(event: PointerEvent): void;
   onPointerUp(): void;
   onPointerCancel(): void;
-  onPointerLeave(): void;
+  onClickCapture(event: MouseEvent): void;
   onContextMenu(event: MouseEvent): void;
-  /** The click that ends a long press is not a tap. */
-  onClick(event: MouseEvent): void;
 }
 
 /**
- * A tap and a held touch on one element. A touch that moves (the list scrolls) is neither; the
- * browser's own long-press menu is kept off, since the hold is the app's.
+ * A touch held still for half a second calls `onLongPress`; the click that the lifted finger then
+ * makes is swallowed, so a long press never also taps. A context menu (a mouse's right button, or a
+ * web view that reports the hold that way) counts as the same long press, once.
  */
-export function useLongPress(onTap: () => void, onLongPress: () => void): LongPressHandlers {
-  const state = useRef<{ timer: ReturnType<typeof setTimeout> | null; x: number; y: number; fired: boolean }>(
-    {
-      timer: null,
-      x: 0,
-      y: 0,
-      fired: false,
-    },
-  );
-  const callbacks = useRef({ onTap, onLongPress });
-  callbacks.current = { onTap, onLongPress };
+export function useLongPress(onLongPress: () => void): LongPressHandlers {
+  const latest = useRef(onLongPress);
+  useEffect(() => {
+    latest.current = onLongPress;
+  });
+  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const fired = useRef(false);
 
-  const cancel = (): void => {
-    const current = state.current;
-    if (current.timer !== null) clearTimeout(current.timer);
-    current.timer = null;
+  const stop = (): void => {
+    if (press.current !== null) clearTimeout(press.current.timer);
+    press.current = null;
   };
-  useEffect(() => cancel, []);
+  const fire = (): void => {
+    stop();
+    if (fired.current) return;
+    fired.current = true;
+    latest.current();
+  };
+  useEffect(() => stop, []);
 
   return {
-    onPointerDown(event) {
-      cancel();
-      const current = state.current;
-      current.x = event.clientX;
-      current.y = event.clientY;
-      current.fired = false;
-      current.timer = setTimeout(() => {
-        current.timer = null;
-        current.fired = true;
-        callbacks.current.onLongPress();
-      }, longPressMs);
+    onPointerDown: (event) => {
+      stop();
+      fired.current = false;
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      press.current = { x: event.clientX, y: event.clientY, timer: setTimeout(fire, longPressMs) };
     },
-    onPointerMove(event) {
-      const current = state.current;
-      if (current.timer === null) return;
-      if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > slop) cancel();
+    onPointerMove: (event) => {
+      const start = press.current;
+      if (start === null) return;
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > longPressSlopPx) stop();
     },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
-    onContextMenu(event) {
+    onPointerUp: stop,
+    onPointerCancel: stop,
+    onClickCapture: (event) => {
+      if (!fired.current) return;
+      fired.current = false;
       event.preventDefault();
+      event.stopPropagation();
     },
-    onClick(event) {
-      if (state.current.fired) {
-        state.current.fired = false;
-        event.preventDefault();
-        return;
-      }
-      callbacks.current.onTap();
+    onContextMenu: (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      fire();
     },
   };
 }

@@ -5,6 +5,7 @@ import { LiveGroupType } from '../../../data/model/live_group';
 import { Common } from '../../../widget/common';
 import { catalogue, LiveFixture } from './live_controller.test_support';
 import { LiveLocalDataManager } from './live_local_data_manager';
+import { firstPlaylistPage } from './playlist_group_loader';
 
 let live: LiveFixture;
 
@@ -139,6 +140,21 @@ describe('choosing groups', () => {
     expect(controller.channels.map((c) => [c.tvgName, c.groupId, c.iptvGroupTitle])).toEqual([
       ['Delta', playlist, ''],
     ]);
+  });
+
+  it('lists a group larger than a page whole and in order', async () => {
+    const controller = await start();
+    const names = Array.from({ length: firstPlaylistPage + 50 }, (_, i) => `Ch ${i}`);
+    const playlist = await live.addPlaylist(
+      'Big',
+      names.map((name): [string, string] => [name, 'All']),
+    );
+    await live.enter();
+
+    controller.changeGroup(11, LiveGroupType.catalogue);
+    controller.changeGroup(playlist, LiveGroupType.playlist);
+    await vi.waitFor(() => expect(controller.channels).toHaveLength(names.length));
+    expect(controller.channels.map((c) => c.tvgName)).toEqual(names);
   });
 
   it('reselects the chip of the current playlist channel when its group is listed again', async () => {

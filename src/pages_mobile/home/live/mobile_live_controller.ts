@@ -35,7 +35,7 @@ import { LiveLocalDataManager } from './live_local_data_manager';
 import type { LiveChrome, LivePlaybackOptions } from './live_playback';
 import { LivePlayback } from './live_playback';
 import { LiveSizeManager } from './live_size_manager';
-import { playlistChannelOf } from './playlist_channel';
+import { loadPlaylistGroup } from './playlist_group_loader';
 
 /** Rows of the group and channel columns, in design units; the scroll-to-row rule relies on it. */
 export const liveRowExtent = 126;
@@ -251,58 +251,23 @@ export class MobileLiveController extends Controller {
     const playlistId = this.selectedGroupId;
     runInAction(() => (this.selectedSubGroup = title));
     this.setChannels([]);
-    const rows = await this.playlistRows(title, playlistId);
-    if (generation !== this.generation) return;
-    this.setChannels(rows.map(playlistChannelOf));
-    this.startIfPending();
+    await this.listPlaylistGroup(title, playlistId, generation);
   }
 
   async refreshRecentGroup(): Promise<void> {
     await this.dataManager.refreshRecentList();
-    const recent = this.dataManager.recentList;
-    const groups = [...this.groups];
-    const index = groups.findIndex((group) => isLocalGroup(group, LiveGroupId.recent));
-    if (recent.length > 0) {
-      const group = index >= 0 ? groups[index] : recentGroup(recent.length);
-      if (group === undefined) return;
-      if (index < 0) groups.splice(this.dataManager.favoriteList.length > 0 ? 1 : 0, 0, group);
-      group.total = recent.length;
-      this.setGroups(groups);
-      if (this.isLocalSelection(LiveGroupId.recent)) {
-        this.setChannels(recent);
-        this._scrollToCurrentChannel();
-      }
-      return;
-    }
-    if (index < 0) return;
-    groups.splice(index, 1);
-    this.setGroups(groups);
+    const position = this.dataManager.favoriteList.length > 0 ? 1 : 0;
+    const gone = this.placeLocalGroup(LiveGroupId.recent, this.dataManager.recentList, recentGroup, position);
     // The recent group went while shown: its column would list what was just removed.
-    if (this.isLocalSelection(LiveGroupId.recent)) this.selectGroupOfCurrentChannel();
+    if (gone && this.isLocalSelection(LiveGroupId.recent)) this.selectGroupOfCurrentChannel();
   }
 
   async refreshFavoritesGroup(): Promise<void> {
     await this.dataManager.refreshLikeList();
-    const favorites = this.dataManager.favoriteList;
-    const groups = [...this.groups];
-    const index = groups.findIndex((group) => isLocalGroup(group, LiveGroupId.favourites));
-    if (favorites.length > 0) {
-      const group = index >= 0 ? groups[index] : favoritesGroup(favorites.length);
-      if (group === undefined) return;
-      if (index < 0) groups.unshift(group);
-      group.total = favorites.length;
-      this.setGroups(groups);
-      if (this.isLocalSelection(LiveGroupId.favourites)) {
-        this.setChannels(favorites);
-        this._scrollToCurrentChannel();
-      }
-      return;
+    if (this.placeLocalGroup(LiveGroupId.favourites, this.dataManager.favoriteList, favoritesGroup, 0)) {
+      this.setChannels([]);
+      this.selectGroupOfCurrentChannel();
     }
-    if (index < 0) return;
-    groups.splice(index, 1);
-    this.setGroups(groups);
-    this.setChannels([]);
-    this.selectGroupOfCurrentChannel();
   }
 
   async btnChannelLikeClick(): Promise<void> {
@@ -448,11 +413,8 @@ export class MobileLiveController extends Controller {
       this.selectedSubGroup = title;
     });
     if (wanted >= 0) this.showChip(index);
-    const rows = await this.playlistRows(title, playlistId);
-    if (generation !== this.generation) return;
-    this.setChannels(rows.map(playlistChannelOf));
-    this._scrollToCurrentChannel();
-    this.startIfPending();
+    await this.listPlaylistGroup(title, playlistId, generation);
+    if (generation === this.generation) this._scrollToCurrentChannel();
   }
 
   _scrollToCurrentChannel(): void {
@@ -537,6 +499,35 @@ export class MobileLiveController extends Controller {
     );
   }
 
+  /**
+   * Shows the favourites or recent group with its total (added at `position` when missing) and,
+   * while it is selected, its channels; takes it out when its list is empty. True when it went.
+   */
+  private placeLocalGroup(
+    id: number,
+    list: LiveChannel[],
+    make: (total: number) => LiveGroup,
+    position: number,
+  ): boolean {
+    const groups = [...this.groups];
+    const index = groups.findIndex((group) => group.id === id);
+    if (list.length > 0) {
+      const group = groups[index] ?? make(list.length);
+      if (index < 0) groups.splice(position, 0, group);
+      group.total = list.length;
+      this.setGroups(groups);
+      if (this.isLocalSelection(id)) {
+        this.setChannels(list);
+        this._scrollToCurrentChannel();
+      }
+      return false;
+    }
+    if (index < 0) return false;
+    groups.splice(index, 1);
+    this.setGroups(groups);
+    return true;
+  }
+
   private startIfPending(): void {
     const first = this.channels[0];
     if (!this.startPending || first === undefined) return;
@@ -550,13 +541,16 @@ export class MobileLiveController extends Controller {
     );
   }
 
-  private async playlistRows(title: string, playlistId: number) {
-    try {
-      return await IptvChannelHelper.getAllChannelListByGroupName(title, playlistId);
-    } catch (error) {
-      logger.error('reading the playlist channels failed', error);
-      return [];
-    }
+  private listPlaylistGroup(title: string, playlistId: number, generation: number): Promise<void> {
+    return loadPlaylistGroup(
+      title,
+      playlistId,
+      () => generation === this.generation,
+      (page, first) => {
+        this.setChannels(first ? page : [...this.channels, ...page]);
+        if (first) this.startIfPending();
+      },
+    );
   }
 
   private showChip(index: number): void {
@@ -595,10 +589,6 @@ export class MobileLiveController extends Controller {
   private setGroups(groups: LiveGroup[]): void {
     this.groups = groups;
   }
-}
-
-function isLocalGroup(group: LiveGroup, id: number): boolean {
-  return group.id === id;
 }
 
 /** Centres a row that lies outside the view, over 300 ms; a row in view does not move the column. */

@@ -46,12 +46,7 @@ const ChannelRow = observer(function ChannelRow({
   channel: LiveChannel;
 }) {
   const playing = sameChannel(channel, controller.currentChannel);
-  const press = useLongPress(
-    () => {
-      if (!playing) void controller.handleLiveChannel(channel);
-    },
-    () => controller.channelLongPress(channel),
-  );
+  const press = useLongPress(() => controller.channelLongPress(channel));
   const logo = screenScale.w(80);
   const mark = appAssetUrl('assets/images/play_now.svg');
   return (
@@ -61,6 +56,9 @@ const ChannelRow = observer(function ChannelRow({
       data-testid="live-channel-row"
       data-playing={playing}
       {...press}
+      onClick={() => {
+        if (!playing) void controller.handleLiveChannel(channel);
+      }}
       style={{
         height: '100%',
         display: 'flex',

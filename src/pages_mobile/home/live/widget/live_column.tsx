@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { screenScale } from '../../../../platform/screen';
 import type { ScrollTracker } from '../../../library/scroll_tracker';
@@ -28,11 +28,15 @@ function LiveColumnView<T>({ testId, items, tracker, rowKey, renderRow, style }:
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => element.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : rowKey(item, index);
-    },
+    estimateSize: useCallback(() => rowHeight, [rowHeight]),
+    // Stable while the list is: a new key function makes the virtualiser measure every row again.
+    getItemKey: useCallback(
+      (index: number) => {
+        const item = items[index];
+        return item === undefined ? index : rowKey(item, index);
+      },
+      [items, rowKey],
+    ),
     overscan: 6,
   });
   return (
