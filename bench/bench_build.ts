@@ -1,5 +1,6 @@
 /** What the browser benches share: the production build of the app and the host, and medians. */
-import { mkdtemp, rm } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +23,10 @@ export const HOST_ENTRY = 'host.js';
 export interface BuildOptions {
   /** Keeps the development-only test hooks in an otherwise production build. */
   withTestHooks?: boolean;
+  /** The source tree to build; this one by default. */
+  root?: string;
+  /** Also builds the bare React page (default true). */
+  withBarePage?: boolean;
 }
 
 /** The app with the bare page, and apart from them the simulated host, built for production. */
@@ -29,18 +34,16 @@ export async function buildPages(
   outDir: string,
   options: BuildOptions = {},
 ): Promise<{ appDir: string; hostDir: string }> {
+  const root = options.root ?? ROOT;
   const appDir = join(outDir, 'app');
   const hostDir = join(outDir, 'host');
-  const quiet = { configFile: join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'warn' as const };
+  const quiet = { configFile: join(root, 'vite.config.ts'), root, logLevel: 'warn' as const };
+  const input: Record<string, string> = { app: join(root, 'index.html') };
+  if (options.withBarePage ?? true) input.bare = join(ROOT, 'bench/bare/index.html');
   await build({
     ...quiet,
     define: options.withTestHooks === true ? { 'import.meta.env.DEV': 'true' } : {},
-    build: {
-      outDir: appDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: { app: join(ROOT, 'index.html'), bare: join(ROOT, 'bench/bare/index.html') } },
-    },
+    build: { outDir: appDir, emptyOutDir: true, chunkSizeWarningLimit: 4096, rollupOptions: { input } },
   });
   // The host is a stand-in for native code, so it is built apart and left out of the app's count.
   await build({
@@ -50,7 +53,7 @@ export async function buildPages(
       outDir: hostDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: join(ROOT, 'host/browser/main.ts'), output: { entryFileNames: HOST_ENTRY } },
+      rollupOptions: { input: join(root, 'host/browser/main.ts'), output: { entryFileNames: HOST_ENTRY } },
     },
   });
   return { appDir, hostDir };
@@ -62,6 +65,29 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? 0)
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** The smallest and the largest value: the spread printed beside a median. */
+export function range(values: readonly number[]): { min: number; max: number } {
+  return { min: Math.min(...values), max: Math.max(...values) };
+}
+
+/**
+ * The source tree of an earlier commit, unpacked into a temporary folder beside this one's packages,
+ * so a bench can build and serve it the same way and print its figures next to the working tree's.
+ */
+export async function sourceTreeAt(
+  commit: string,
+): Promise<{ root: string; sha: string; remove(): Promise<void> }> {
+  const sha = execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).trim();
+  const root = await mkdtemp(join(tmpdir(), 'vantro-bench-tree-'));
+  const archive = execFileSync('git', ['archive', '--format=tar', sha], { cwd: ROOT, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', root], { input: archive });
+  await symlink(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
+  return { root, sha, remove: () => rm(root, { recursive: true, force: true }) };
 }
 
 /** The built pages served beside the demo service, and a headless Chromium to open them. */
