@@ -138,22 +138,21 @@ async function measuredOpen(
  */
 async function settle(tab: Page): Promise<void> {
   await tab.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-  await tab
-    .waitForFunction(
-      async () => {
-        try {
-          const root = await navigator.storage.getDirectory();
-          const folder = await (await root.getDirectoryHandle('temporary')).getDirectoryHandle('api_caches');
-          await folder.getFileHandle('cache_index.json');
-          return true;
-        } catch {
-          return false;
-        }
-      },
-      undefined,
-      { polling: 200, timeout: 5_000 },
-    )
-    .catch(() => undefined);
+  const indexWritten = (): Promise<boolean> =>
+    tab.evaluate(async () => {
+      try {
+        const root = await navigator.storage.getDirectory();
+        const folder = await (await root.getDirectoryHandle('temporary')).getDirectoryHandle('api_caches');
+        await folder.getFileHandle('cache_index.json');
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  for (const deadline = Date.now() + 5_000; Date.now() < deadline;) {
+    if (await indexWritten()) return;
+    await tab.waitForTimeout(100);
+  }
 }
 
 interface Served {

@@ -1,6 +1,7 @@
 import { MobileState } from './mobile_state';
 import type { DeviceLocales } from './platform/device_locales';
 import { Deps } from './platform/di';
+import { afterFirstScreen } from './platform/first_screen';
 import { i18n } from './platform/i18n';
 import { listenForLifecycle } from './platform/lifecycle';
 import { listenForBackKey } from './platform/navigation';
@@ -16,18 +17,29 @@ import { RemoteConfigHelper } from './utils/remote_config_helper';
 import { SpHelper } from './utils/sp_helper';
 
 /**
- * Everything start-up does before the root view shows, in this order. The configuration step is
- * started, not awaited: it opens the database and then installs the host handlers on its own.
+ * Everything start-up does before the root view shows. The host facts, the preferences and the
+ * temporary folder do not depend on one another, so they are asked together. The configuration step
+ * is started, not awaited: it opens the database and then installs the host-call handler on its own.
  */
 export async function startApp(deviceLocales: DeviceLocales): Promise<MobileState> {
   listenForBackKey();
   listenForLifecycle();
-  setApiBaseUrl(await hostFact('getBaseUrl', () => AppHelper.getBaseUrl(), ''));
-  setApiRequestType(await hostFact('getRequestType', () => AppHelper.getRequestType(), 1));
-  await SpHelper.init();
-  await NativeAssetsHelper.init();
+  const [baseUrl, requestType] = await Promise.all([
+    hostFact('getBaseUrl', () => AppHelper.getBaseUrl(), ''),
+    hostFact('getRequestType', () => AppHelper.getRequestType(), 1),
+    // Every request carries it; it is asked once for the whole run.
+    AppHelper.getDeviceId(),
+    SpHelper.init(),
+    NativeAssetsHelper.init(),
+  ]);
+  setApiBaseUrl(baseUrl);
+  setApiRequestType(requestType);
   inBackground('configuration step', AppConfig.initConfig());
-  inBackground('remote configuration', RemoteConfigHelper.instance.init());
+  // Nothing on the first screen reads it; a screen that does asks for it itself.
+  inBackground(
+    'remote configuration',
+    afterFirstScreen().then(() => RemoteConfigHelper.instance.init()),
+  );
   // The host may add to the personal list from the first screen on, the profile chooser included.
   Deps.put(new LocalPersonalList(), { as: PersonalListContract, permanent: true });
   i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });

@@ -14,32 +14,13 @@ describe('start-up in the browser', () => {
     await session?.close();
   });
 
-  async function startupCalls(): Promise<string[]> {
-    await session.page.waitForFunction(() =>
-      window.__simulatedHost?.calls.some((c) => c.channel === 'qelmar/method' && c.method === 'listen'),
-    );
-    const names = await session.withHost(({ host }) => host.calls.map((c) => `${c.channel}/${c.method}`));
-    // Requests of the remote configuration interleave; the start-up steps keep their order.
-    const steps = [
-      'common/getBaseUrl',
-      'common/getRequestType',
-      'sp/getAll',
-      'common/initSdk',
-      'qelmar/method/listen',
-    ];
-    return names.filter((name) => steps.includes(name));
-  }
-
-  it('asks the host in order and shows the home screen', async () => {
+  it('asks the host facts together, listens before the SDK starts and shows the home screen', async () => {
     await session.open();
-    expect(await startupCalls()).toEqual([
-      'common/getBaseUrl',
-      'common/getRequestType',
-      'sp/getAll',
-      'common/initSdk',
-      'sp/getAll',
-      'qelmar/method/listen',
-    ]);
+    await session.answersHostCalls();
+    const names = await session.withHost(({ host }) => host.calls.map((c) => `${c.channel}/${c.method}`));
+    const facts = ['common/getBaseUrl', 'common/getRequestType', 'common/getAndroidId', 'sp/getAll'];
+    expect(names.slice(0, facts.length).sort()).toEqual([...facts].sort());
+    expect(names.indexOf('qelmar/method/listen')).toBeLessThan(names.indexOf('common/initSdk'));
     await session.page.getByTestId('home-bottom-bar').waitFor();
     await session.screenshot('startup_home');
     expect(session.consoleErrors).toEqual([]);

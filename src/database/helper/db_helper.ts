@@ -39,6 +39,8 @@ export class DbHelper {
   }
 
   readonly #ready: Promise<BaseDatabase>;
+  readonly #asked: Promise<void>;
+  #markAsked!: () => void;
   #resolveReady!: (database: BaseDatabase) => void;
   #rejectReady!: (error: DatabaseError) => void;
   #opening: Promise<void> | null = null;
@@ -52,6 +54,7 @@ export class DbHelper {
     });
     // Nobody may be waiting when an open fails; the failure is logged in init.
     this.#ready.catch(() => undefined);
+    this.#asked = new Promise<void>((resolve) => (this.#markAsked = resolve));
   }
 
   get isOpen(): boolean {
@@ -65,7 +68,13 @@ export class DbHelper {
   }
 
   database(): Promise<BaseDatabase> {
+    this.#markAsked();
     return this.#ready;
+  }
+
+  /** Resolves when a caller first asks for the database, so start-up can open it without delay. */
+  whenAsked(): Promise<void> {
+    return this.#asked;
   }
 
   async #open(open: SqlDatabaseOpener): Promise<void> {

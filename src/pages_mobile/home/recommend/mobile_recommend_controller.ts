@@ -6,9 +6,11 @@ import type { CollectionModel } from '../../../data/model/collection_model';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
 import { Controller } from '../../../platform/di';
+import { afterFirstScreen, markFirstScreenDrawn } from '../../../platform/first_screen';
 import { isRtl } from '../../../platform/i18n';
 import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/lifecycle';
 import { hostLifecycle } from '../../../platform/lifecycle';
+import { afterNextFrame } from '../../../platform/scheduler';
 import { screenScale } from '../../../platform/screen';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
@@ -18,6 +20,7 @@ import type { CardTransformData } from './card_transform';
 import { CarouselTimer } from './carousel_timer';
 import type { CollectionSource } from './collection_paging';
 import { CollectionPaging } from './collection_paging';
+import { landTogether } from './land_together';
 import type { RecentHistorySource } from './recent_list_model';
 import { RecentListModel } from './recent_list_model';
 import type { CarouselPager, MyListAccess } from './recommend_carousel';
@@ -166,13 +169,25 @@ export class MobileRecommendController extends Controller {
     await this.loadData();
   }
 
-  /** Reloads everything; resolves once the titles, the banner and the first collections are in. */
+  /**
+   * Reloads everything; resolves once the titles, the first collections and the banner are in. The
+   * carousel and the first rows are drawn in one pass; the banner record, which nothing draws, waits
+   * until the first screen is up.
+   */
   async loadData(): Promise<void> {
     this.paging.resetState();
     this.page?.scrollToTop();
     this.getRecentlyData();
     const top = this.getTopModel();
-    await Promise.allSettled([top, this.initBannerInfo(), this.paging.loadCollections()]);
+    this.topLoading = top.then(() => undefined);
+    try {
+      await landTogether([top, this.paging.fetchCollections()]);
+    } finally {
+      this.topLoading = null;
+    }
+    afterNextFrame(markFirstScreenDrawn);
+    await afterFirstScreen();
+    await this.initBannerInfo();
   }
 
   /** The carousel's action after a failed load: everything again, as a pull to refresh does. */
@@ -271,11 +286,18 @@ export class MobileRecommendController extends Controller {
     return this.deps.routeShown() && (this.page?.isShown() ?? false);
   }
 
-  private getTopModel(): Promise<void> {
+  /** Asks for the carousel's titles; they land when the step it gives runs. */
+  private async getTopModel(): Promise<() => void> {
     const generation = this.generation;
     this.setTopOutcome('loading');
-    const load = (async () => {
-      const titles = await this.deps.randomTitles();
+    let titles: VideoDetailModel[] | null;
+    try {
+      titles = await this.deps.randomTitles();
+    } catch (error) {
+      logger.debug('getTopModel failed', error);
+      titles = null;
+    }
+    return () => {
       if (generation !== this.generation) return;
       if (titles === null || titles.length === 0) {
         this.setTopOutcome(titles === null ? 'failed' : 'empty');
@@ -283,16 +305,7 @@ export class MobileRecommendController extends Controller {
       }
       this.carousel.setTopList(titles);
       this.setTopOutcome('loaded');
-    })()
-      .catch((error: unknown) => {
-        logger.debug('getTopModel failed', error);
-        if (generation === this.generation) this.setTopOutcome('failed');
-      })
-      .finally(() => {
-        if (this.topLoading === load) this.topLoading = null;
-      });
-    this.topLoading = load;
-    return load;
+    };
   }
 
   private async initBannerInfo(): Promise<void> {
