@@ -18,6 +18,8 @@ import { startUpFactDeadlineMs } from './utils/host_call_deadlines';
 import { SpHelper } from './utils/sp_helper';
 
 afterEach(async () => {
+  // What start-up left waiting on a faked timer must come to its end before the next test.
+  if (vi.isFakeTimers()) await vi.runAllTimersAsync();
   await TestApp.stopAll();
   vi.useRealTimers();
 });

@@ -1,3 +1,4 @@
+import { FileCacheHelper } from './data/cache';
 import { MobileState } from './mobile_state';
 import type { DeviceLocales } from './platform/device_locales';
 import { Deps } from './platform/di';
@@ -5,6 +6,8 @@ import { afterFirstScreen } from './platform/first_screen';
 import { i18n } from './platform/i18n';
 import { listenForLifecycle } from './platform/lifecycle';
 import { listenForBackKey } from './platform/navigation';
+import { whenIdle } from './platform/scheduler';
+import { AppPages } from './routes/app_pages';
 import { AppTranslation } from './translations/app_translations';
 import { setApiBaseUrl, setApiRequestType } from './utils/api_values';
 import { AppConfig } from './utils/app_config';
@@ -15,6 +18,7 @@ import { logger } from './utils/logger';
 import { NativeAssetsHelper } from './utils/native_assets_helper';
 import { RemoteConfigHelper } from './utils/remote_config_helper';
 import { SpHelper } from './utils/sp_helper';
+import { loadLazyViews } from './widget/lazy_view';
 
 /**
  * Everything start-up does before the root view shows. The host facts, the preferences and the
@@ -40,11 +44,26 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
     'remote configuration',
     afterFirstScreen().then(() => RemoteConfigHelper.instance.init()),
   );
+  // The other routes and tabs come in chunks of their own; fetched once the main thread is free,
+  // they open without a wait.
+  inBackground(
+    'fetching the other screens',
+    afterFirstScreen()
+      .then(() => whenIdle())
+      .then(() => Promise.all([AppPages.load(), loadLazyViews()])),
+  );
   // The host may add to the personal list from the first screen on, the profile chooser included.
   Deps.put(new LocalPersonalList(), { as: PersonalListContract, permanent: true });
   i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });
   const state = new MobileState(deviceLocales);
-  inBackground('locale initialisation', state.start());
+  const started = state.start();
+  inBackground('locale initialisation', started);
+  // Its index is read while the root view is built, so the first screen's lookups find it in memory;
+  // after the root has read the preferences, since the cache's version step writes one.
+  inBackground(
+    'response cache',
+    started.then(() => FileCacheHelper.initialize()),
+  );
   return state;
 }
 

@@ -29,6 +29,7 @@ import { markFirstScreenDrawn, resetFirstScreenForTests } from '../../src/platfo
 import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy_store';
 import { resetLifecycleForTests } from '../../src/platform/lifecycle';
 import { Nav } from '../../src/platform/navigation';
+import { AppPages } from '../../src/routes/app_pages';
 import type { SqlDatabase } from '../../src/platform/sqlite';
 import { resetDeviceIdForTests } from '../../src/utils/device_id';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
@@ -139,6 +140,8 @@ export class TestApp {
     if (this.openDatabase !== undefined) DbHelper.instance.init(this.openDatabase).catch(() => undefined);
     if (this.firstScreenDrawn) markFirstScreenDrawn();
     this.state = await startApp(this.deviceLocales);
+    // The app fetches its routes when they are first opened; tests open them on the spot.
+    await AppPages.load();
     return this.state;
   }
 

@@ -14,8 +14,10 @@ import type {
   NavigatorOptions,
   RouteEntry,
   RouteOptions,
+  RouteTableEntry,
   StackEntry,
 } from './route_entry';
+import { isLazyRoute } from './route_entry';
 
 const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 const noParameters: Readonly<Record<string, string>> = Object.freeze({});
@@ -35,7 +37,7 @@ interface PreparedPage {
  */
 class RouteNavigator {
   private readonly stack = observable.array<LiveEntry>([], { deep: false, name: 'Nav.stack' });
-  private readonly routes = new Map<string, RouteEntry>();
+  private readonly routes = new Map<string, RouteTableEntry>();
   private readonly interceptors = new Map<string, BackInterceptor>();
   // The page whose bindings are running: its controllers read its arguments in onInit.
   private pending: NavEntryHandle | null = null;
@@ -84,6 +86,8 @@ class RouteNavigator {
   }
 
   toNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const later = this.afterLoading(name, () => this.toNamed<T>(name, options));
+    if (later !== null) return later;
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
     this.mutate(() => this.stack.push(prepared.entry));
@@ -107,6 +111,8 @@ class RouteNavigator {
 
   /** Replaces the top page, and whatever is open over it, with `name`. */
   offNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const later = this.afterLoading(name, () => this.offNamed<T>(name, options));
+    if (later !== null) return later;
     // The new route's bindings run first so that it re-claims what it shares with the old one.
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
@@ -119,6 +125,8 @@ class RouteNavigator {
 
   /** Clears the stack, root included, and opens `name` as its new root. */
   offAllNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const later = this.afterLoading(name, () => this.offAllNamed<T>(name, options));
+    if (later !== null) return later;
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
     const removed = this.stack.slice();
@@ -201,10 +209,24 @@ class RouteNavigator {
     this.nextId = 1;
   }
 
+  /**
+   * A route whose chunk is not here yet opens once it has loaded: `open` runs then. Null when the
+   * route can open at once (or is no route at all, which `open` reports).
+   */
+  private afterLoading<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> | null {
+    const route = this.routes.get(splitName(name)[0]);
+    if (route === undefined || !isLazyRoute(route) || route.loaded !== null) return null;
+    return route.load().then(open, (error: unknown) => {
+      logger.error(`Nav: the page of ${route.name} did not load`, error);
+      return undefined;
+    });
+  }
+
   private prepareNamed(name: string, options: RouteOptions): PreparedPage | null {
     const [path, query] = splitName(name);
-    const route = this.routes.get(path);
-    if (route === undefined || (route.page as RouteEntry['page'] | undefined) === undefined) {
+    const entry = this.routes.get(path);
+    const route = entry !== undefined && isLazyRoute(entry) ? entry.loaded : entry;
+    if (route == null || (route.page as RouteEntry['page'] | undefined) === undefined) {
       logger.error(`Nav: no page is registered for ${path}`);
       return null;
     }
