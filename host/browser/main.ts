@@ -7,6 +7,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
 import { HostLifecycle } from '../modules/app_lifecycle';
 import { installAppUpdate } from '../modules/app_update';
+import { installBrightnessVolume } from '../modules/brightness_volume';
 import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
 import { HostSettings } from '../modules/host_settings';
@@ -28,6 +29,7 @@ import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
+import { pageLevelOutputs } from './screen_levels';
 import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
 
@@ -70,6 +72,7 @@ function startSimulatedHost(): void {
   });
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
+  installBrightnessVolume(host, pageLevelOutputs(document));
 
   const road = new SdkRoad(host, { deferMs: SDK_DEFER_MS });
   installSdkBasics(host, road, settings);
