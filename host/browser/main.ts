@@ -26,6 +26,7 @@ import { installWatchHistory, WatchHistory } from '../modules/watch_history';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
+import { installDeviceOrientation } from './device_orientation';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
@@ -117,6 +118,7 @@ function startSimulatedHost(): void {
   };
 
   installPhoneFrame(document);
+  installDeviceOrientation(window);
   const panel = new DevPanel(document, {
     ...controls,
     serviceFault: (path) => serviceFault(settings, path),
