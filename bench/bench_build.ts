@@ -1,8 +1,17 @@
 /** What the browser benches share: the production build of the app and the host, and medians. */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
+
+import { startDemoService } from '../service/demo_service';
+import { chromiumOrExit } from '../tests/support/chromium';
+import type { BenchServer } from './bench_server';
+import { startBenchServer } from './bench_server';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -44,4 +53,41 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? 0)
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** The built pages served beside the demo service, and a headless Chromium to open them. */
+export interface BenchPages {
+  readonly url: string;
+  readonly browser: Browser;
+}
+
+/** Builds and serves the pages, runs `measure` on them, and takes everything down again. */
+export async function withBenchPages(
+  what: string,
+  measure: (pages: BenchPages) => Promise<void>,
+): Promise<void> {
+  const outDir = await mkdtemp(join(tmpdir(), 'vantro-bench-'));
+  const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
+  let browser: Browser | null = null;
+  let server: BenchServer | null = null;
+  try {
+    console.log(`Building ${what}…`);
+    const { appDir, hostDir } = await buildPages(outDir);
+    server = await startBenchServer({
+      buildDir: appDir,
+      hostDir,
+      hostEntry: HOST_ENTRY,
+      serviceUrl: service.url,
+    });
+    browser = await chromium.launch({
+      executablePath: chromiumOrExit(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    await measure({ url: server.url, browser });
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await service.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
 }

@@ -4,17 +4,9 @@
  * keyboard's search key to the first result card, and from a person's row to their titles. It prints
  * the medians and reports only: missing an aim is not a failure.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { startDemoService } from '../service/demo_service';
-import { chromiumOrExit } from '../tests/support/chromium';
-import { buildPages, HOST_ENTRY, median, RUNS, VIEWPORT } from './bench_build';
-import { startBenchServer } from './bench_server';
+import { median, RUNS, VIEWPORT, withBenchPages } from './bench_build';
 
 const AIM_MS = { open: 500, results: 1000, actor: 1000 } as const;
 const TITLE_WORD = 'harbor';
@@ -95,28 +87,11 @@ async function oneRun(browser: Browser, baseUrl: string): Promise<Timings> {
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'vantro-search-bench-'));
-  const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof startBenchServer>> | null = null;
-  try {
-    console.log('Building the app and the simulated host…');
-    const { appDir, hostDir } = await buildPages(outDir);
-    server = await startBenchServer({
-      buildDir: appDir,
-      hostDir,
-      hostEntry: HOST_ENTRY,
-      serviceUrl: service.url,
-    });
-    browser = await chromium.launch({
-      executablePath: chromiumOrExit(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
-
+  await withBenchPages('the app and the simulated host', async ({ url, browser }) => {
     // One run first, so the measured ones do not pay for the service's and the disk's first touch.
-    await oneRun(browser, server.url);
+    await oneRun(browser, url);
     const runs: Timings[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, server.url));
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url));
 
     console.log(`\nSearch, median of ${RUNS} runs, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}:`);
     const rows: Array<[string, keyof Timings]> = [
@@ -133,12 +108,7 @@ async function main(): Promise<void> {
     console.log(
       missed.length === 0 ? '\nEvery aim met.' : `\nAim missed: ${missed.join(', ')} (reported, not failed).`,
     );
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -4,18 +4,11 @@
  * prints the medians, their ratio and the gzip size of the JavaScript each first screen loaded. It
  * reports only: missing an aim is not a failure.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Response } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { startDemoService } from '../service/demo_service';
-import { chromiumOrExit } from '../tests/support/chromium';
-import { buildPages, HOST_ENTRY, median, RUNS, VIEWPORT } from './bench_build';
-import { startBenchServer } from './bench_server';
+import { median, RUNS, VIEWPORT, withBenchPages } from './bench_build';
 
 const AIM_RATIO = 1.5;
 const AIM_JS_KB = 200;
@@ -97,32 +90,15 @@ function sumWhere(scripts: ReadonlyMap<string, number>, keep: (url: string) => b
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'vantro-bench-'));
-  const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof startBenchServer>> | null = null;
-  try {
-    console.log('Building the app, the bare page and the simulated host…');
-    const { appDir, hostDir } = await buildPages(outDir);
-    server = await startBenchServer({
-      buildDir: appDir,
-      hostDir,
-      hostEntry: HOST_ENTRY,
-      serviceUrl: service.url,
-    });
-    browser = await chromium.launch({
-      executablePath: chromiumOrExit(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
-
+  await withBenchPages('the app, the bare page and the simulated host', async ({ url, browser }) => {
     // One of each first, so neither side pays for the service's and the disk's first touch.
-    await coldRun(browser, server.url, appPage);
-    await coldRun(browser, server.url, barePage);
+    await coldRun(browser, url, appPage);
+    await coldRun(browser, url, barePage);
     const app: Run[] = [];
     const bare: Run[] = [];
     for (let run = 0; run < RUNS; run++) {
-      app.push(await coldRun(browser, server.url, appPage));
-      bare.push(await coldRun(browser, server.url, barePage));
+      app.push(await coldRun(browser, url, appPage));
+      bare.push(await coldRun(browser, url, barePage));
     }
 
     const appMs = median(app.map((run) => run.ms));
@@ -158,12 +134,7 @@ async function main(): Promise<void> {
         ? '\nBoth aims met.'
         : `\nAim missed: ${missed.join(' and ')} (reported, not failed).`,
     );
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {
