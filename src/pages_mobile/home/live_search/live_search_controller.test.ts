@@ -11,6 +11,7 @@ import { resetParentalLockForTests, setParentalLockOn } from '../../../utils/par
 import { SpHelper } from '../../../utils/sp_helper';
 import { SpKeys } from '../../../utils/sp_keys';
 import { settle } from '../../library/paging_fakes.test_support';
+import { MobileLiveController } from '../live/mobile_live_controller';
 import { LiveSearchController } from './live_search_bindings';
 import { liveHistoryAddDelayMs } from './live_search_controller';
 
@@ -98,5 +99,35 @@ describe('LiveSearchController', () => {
     controller.clearSearchHistory();
     expect(controller.historyList).toHaveLength(0);
     expect(storedTerms()).toEqual([['theirs', 'B']]);
+  });
+});
+
+describe('tapping a popular channel', () => {
+  it.each([
+    {
+      case: 'plays it in the live tab after closing the page',
+      fails: false,
+      route: '/',
+      argument: undefined,
+    },
+    {
+      case: 'searches its name when the live tab fails',
+      fails: true,
+      route: Routes.liveSearchResult,
+      argument: 'News 24',
+    },
+  ])('$case', async ({ fails, route, argument }) => {
+    const handed: (number | null)[] = [];
+    const live = {
+      handleChannelFromSearch: (channel: LiveChannel) => {
+        handed.push(channel.id);
+        return fails ? Promise.reject(new Error('no live tab')) : Promise.resolve();
+      },
+    };
+    Deps.put(live as unknown as MobileLiveController, { as: MobileLiveController });
+    const controller = await openSearch();
+    controller.onChannelTap(popular[0] as LiveChannel);
+    await settle();
+    expect([handed, Nav.currentRoute, Nav.arguments]).toEqual([[1], route, argument]);
   });
 });

@@ -3,7 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { HttpHelper } from '../../../data/apis/http_helper';
 import type { LiveChannel } from '../../../data/model/live_channel';
 import type { LiveSearchHistoryModel } from '../../../data/model/live_search_history';
-import { Controller } from '../../../platform/di';
+import { Controller, Deps } from '../../../platform/di';
+import type { NavEntryHandle } from '../../../platform/navigation';
 import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
 import { ChannelHelper } from '../../../utils/channel_helper';
@@ -11,6 +12,7 @@ import { logger } from '../../../utils/logger';
 import { parentalLockOn } from '../../../utils/parental_lock';
 import { liveSearchHistory } from '../../../utils/search_history';
 import { SearchFieldModel } from '../../../widget/search_field_model';
+import { MobileLiveController } from '../live/mobile_live_controller';
 import { unlockedChannels } from './live_search_outcome';
 
 /** A live search is stored this long after it starts. */
@@ -26,6 +28,7 @@ export class LiveSearchController extends Controller {
   });
   // A second tap while the results are open would stack another result page over them.
   private resultsOpen = false;
+  private entry: NavEntryHandle | undefined;
 
   constructor() {
     super();
@@ -38,6 +41,7 @@ export class LiveSearchController extends Controller {
 
   override onInit(): void {
     ChannelHelper.reportPage('LiveSearchPage');
+    this.entry = Nav.currentEntry;
     this.loadData().catch((error: unknown) => logger.error('live search start failed', error));
   }
 
@@ -74,9 +78,26 @@ export class LiveSearchController extends Controller {
     this.search({ tagText: term }).catch((error: unknown) => logger.error('live search failed', error));
   }
 
+  /** A popular channel: back to the live tab, which plays it in its group; failing that, a search. */
+  onChannelTap(channel: LiveChannel): void {
+    this.playInLiveTab(channel).catch((error: unknown) => logger.error('a popular channel failed', error));
+  }
+
   clearSearchHistory(): void {
     this.historyList.clear();
     liveSearchHistory.clear();
+  }
+
+  private async playInLiveTab(channel: LiveChannel): Promise<void> {
+    try {
+      const live = Deps.find(MobileLiveController);
+      this.entry?.close();
+      await live.handleChannelFromSearch(channel);
+    } catch (error) {
+      logger.warning('the live tab did not take the channel; searching its name', error);
+      const name = channel.tvgName ?? '';
+      if (name !== '') await this.search({ tagText: name });
+    }
   }
 
   private reloadHistory(): void {

@@ -10,6 +10,7 @@ import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
 import { resetParentalLockForTests, setParentalLockOn } from '../../../utils/parental_lock';
 import { RequestQueue, settle } from '../../library/paging_fakes.test_support';
+import { MobileLiveController } from '../live/mobile_live_controller';
 import { LiveSearchResultController } from './live_search_bindings';
 import { cloudMatches, liveSearchOutcome } from './live_search_outcome';
 
@@ -162,4 +163,24 @@ describe('LiveSearchResultController', () => {
       expect(ids(controller)).toEqual([shown]);
     },
   );
+
+  it.each([
+    { case: 'plays it in the live tab and closes both search pages', fails: false, route: '/' },
+    { case: 'closes only the result page when the live tab fails', fails: true, route: Routes.liveSearch },
+  ])('a tapped channel: $case', async ({ fails, route }) => {
+    const handed: (number | null)[] = [];
+    const live = {
+      handleChannelFromSearch: (found: LiveChannel) => {
+        handed.push(found.id);
+        return fails ? Promise.reject(new Error('no live tab')) : Promise.resolve();
+      },
+    };
+    Deps.put(live as unknown as MobileLiveController, { as: MobileLiveController });
+    void Nav.toNamed(Routes.liveSearch);
+    const controller = await openResults('news');
+    controller.onChannelTap(new LiveChannel({ tvgName: 'Without id' }));
+    controller.onChannelTap(channel(2, 'News 24'));
+    await settle();
+    expect([handed, Nav.currentRoute]).toEqual([[2], route]);
+  });
 });

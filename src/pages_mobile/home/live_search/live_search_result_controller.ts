@@ -3,14 +3,17 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HttpHelper } from '../../../data/apis/http_helper';
 import type { LiveChannel } from '../../../data/model/live_channel';
 import { IptvChannelHelper, ServerHelper } from '../../../database';
-import { Controller } from '../../../platform/di';
+import { Controller, Deps } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
+import type { NavEntryHandle } from '../../../platform/navigation';
 import { Nav } from '../../../platform/navigation';
+import { Routes } from '../../../routes/app_routes';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
 import { parentalLockOn } from '../../../utils/parental_lock';
 import { SearchFieldModel } from '../../../widget/search_field_model';
 import { TabController } from '../../../widget/tab_controller';
+import { MobileLiveController } from '../live/mobile_live_controller';
 import { playlistChannelOf } from '../live/playlist_channel';
 import { searchTextOf } from '../search/mobile_search_result_controller';
 import type { LiveSearchOutcome } from './live_search_outcome';
@@ -29,6 +32,7 @@ export class LiveSearchResultController extends Controller {
   resultTabController: TabController | null = null;
   isLoading = false;
   private generation = 0;
+  private entry: NavEntryHandle | undefined;
 
   constructor() {
     super();
@@ -47,6 +51,7 @@ export class LiveSearchResultController extends Controller {
 
   override onInit(): void {
     ChannelHelper.reportPage('LiveSearchResultPage');
+    this.entry = Nav.currentEntry;
     this.searchController.onSearchTextChanged(searchTextOf(Nav.arguments));
     if (this.searchController.text !== '') this.startSearch();
   }
@@ -77,6 +82,22 @@ export class LiveSearchResultController extends Controller {
   }
 
   /** The viewer's playlist channels whose name holds the text; none when the database fails. */
+  /** A found channel plays in the live tab, and both search pages close over it. */
+  onChannelTap(channel: LiveChannel): void {
+    if (channel.id === null) return;
+    this.playInLiveTab(channel).catch((error: unknown) => logger.error('a found channel failed', error));
+  }
+
+  private async playInLiveTab(channel: LiveChannel): Promise<void> {
+    try {
+      await Deps.find(MobileLiveController).handleChannelFromSearch(channel);
+      while (Nav.canPop && Nav.currentRoute !== '/' && Nav.currentRoute !== Routes.home) Nav.back();
+    } catch (error) {
+      logger.error('Error handling channel tap: ', error);
+      this.entry?.close();
+    }
+  }
+
   private async searchLocal(text: string): Promise<LiveChannel[]> {
     try {
       const playlists = await ServerHelper.getServerList();
