@@ -1,11 +1,9 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { LiveTestHooks } from '../../src/pages_mobile/home/live/live_test_hooks';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
-
-type LiveState = ReturnType<LiveTestHooks['state']>;
+import { liveState, openLiveTab, signInForLive } from './live_steps';
 
 /** A desktop window, so the simulated host draws its phone frame and can turn it. */
 const DESKTOP = { width: 1100, height: 960 } as const;
@@ -18,22 +16,14 @@ describe('the landscape players on the demo service', () => {
     session = await startSession(DESKTOP, { hasTouch: true });
     cdp = await session.context.newCDPSession(session.page);
     await session.open();
-    await session.page.getByTestId('home-bottom-bar').waitFor();
-    await session.page.waitForFunction(() => window.__liveTestHooks !== undefined);
-    await session.page.evaluate(() => window.__liveTestHooks?.setSignedIn(true));
+    await signInForLive(session);
   });
 
   afterAll(async () => {
     await session?.close();
   });
 
-  function state(): Promise<LiveState> {
-    return session.page.evaluate(() => {
-      const hooks = window.__liveTestHooks;
-      if (hooks === undefined) throw new Error('the page has no live hooks');
-      return hooks.state();
-    });
-  }
+  const state = () => liveState(session);
 
   /** A finger drag in `steps` moves, a frame apart. */
   async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
@@ -111,17 +101,7 @@ describe('the landscape players on the demo service', () => {
   }
 
   it('opens the live tab in full screen, turned to landscape, with the picture filling its height', async () => {
-    await session.page.getByTestId('home-tab-live').tap();
-    await session.page.getByTestId('live-page').waitFor();
-    // The hour's ad plays first; channels change only once it is over.
-    await session.page.waitForFunction(
-      () => {
-        const shown = window.__liveTestHooks?.state();
-        return shown?.isPlaying === true && shown.adTextureId === -1;
-      },
-      null,
-      { timeout: 40_000 },
-    );
+    await openLiveTab(session);
     await session.page.getByRole('button', { name: 'full screen' }).tap();
     await session.page.getByTestId('full-screen-page').waitFor();
     await landscape();

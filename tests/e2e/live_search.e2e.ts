@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { LiveTestHooks } from '../../src/pages_mobile/home/live/live_test_hooks';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
-
-type LiveState = ReturnType<LiveTestHooks['state']>;
+import { liveState, openLiveTab, signInForLive } from './live_steps';
 
 describe('live search on the demo service', () => {
   let session: E2eSession;
@@ -12,9 +10,7 @@ describe('live search on the demo service', () => {
   beforeAll(async () => {
     session = await startSession(undefined, { hasTouch: true });
     await session.open();
-    await session.page.getByTestId('home-bottom-bar').waitFor();
-    await session.page.waitForFunction(() => window.__liveTestHooks !== undefined);
-    await session.page.evaluate(() => window.__liveTestHooks?.setSignedIn(true));
+    await signInForLive(session);
     const media = new URL('/media/live/', session.baseUrl).href;
     await session.page.evaluate(async (base) => {
       await window.__liveTestHooks?.addPlaylist('My playlist', [
@@ -22,30 +18,12 @@ describe('live search on the demo service', () => {
         ['Mine Films One', 'Films', `${base}channel_3/index.m3u8`],
       ]);
     }, media);
-    await session.page.getByTestId('home-tab-live').tap();
-    await session.page.getByTestId('live-page').waitFor();
-    // The hour's ad plays first; channels change only once it is over.
-    await session.page.waitForFunction(
-      () => {
-        const shown = window.__liveTestHooks?.state();
-        return shown?.isPlaying === true && shown.adTextureId === -1;
-      },
-      null,
-      { timeout: 40_000 },
-    );
+    await openLiveTab(session);
   });
 
   afterAll(async () => {
     await session?.close();
   });
-
-  function state(): Promise<LiveState> {
-    return session.page.evaluate(() => {
-      const hooks = window.__liveTestHooks;
-      if (hooks === undefined) throw new Error('the page has no live hooks');
-      return hooks.state();
-    });
-  }
 
   async function openSearch(): Promise<void> {
     await session.page.getByRole('button', { name: 'search' }).tap();
@@ -122,7 +100,7 @@ describe('live search on the demo service', () => {
     await playsInLiveTab('Meridale Daily');
     const reports = await session.withHost(({ host }) => host.callsOf('Player', 'setPlayer').length);
     expect(reports).toBeGreaterThan(1);
-    expect((await state()).selectedGroupId).toBe(11);
+    expect((await liveState(session)).selectedGroupId).toBe(11);
   });
 
   it('reads right to left in Arabic', async () => {
