@@ -14,6 +14,7 @@ import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
 import { installLivePlayer } from '../modules/live_player';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
+import { installReplayPlayer } from '../modules/replay_player';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
 import type { SpPersistence } from '../modules/sp_store';
@@ -81,6 +82,7 @@ function startSimulatedHost(): void {
   coverWhileHidden(document, lifecycle);
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
   installVodPlayer(host, new ServiceTitleSource(settings, mediaBase), watchHistory, vodScreen, lifecycle);
+  installReplayPlayer(host, vodScreen, lifecycle);
   const textures = new TextureRegistry(document);
   installTextures(host, textures);
   const livePlayer = installLivePlayer(host, textures, createHlsStream);

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { installReplayPlayer } from '../../../../host/modules/replay_player';
 import { ChannelList } from '../../../data/model/channel_list';
 import { LiveChannel } from '../../../data/model/live_channel';
 import { MatchEntity, MatchState } from '../../../data/model/match_entity';
@@ -28,6 +29,7 @@ const catalogue = [
 
 beforeEach(async () => {
   harness = await WidgetHarness.start();
+  installReplayPlayer(harness.host, { open: () => undefined }, { cover: () => () => undefined });
   sports = Deps.put(new SportsController());
   lookups = 0;
   answerLookup = Promise.resolve();
@@ -59,7 +61,15 @@ const finished = (...replayIds: number[]) =>
     team1Name: 'Vellmar FC',
     team2Name: 'Ostria United',
     state: MatchState.finished,
-    playbackList: replayIds.map((id) => new PlaybackList({ id, matchId: 8, channelName: `Replay ${id}` })),
+    playbackList: replayIds.map(
+      (id) =>
+        new PlaybackList({
+          id,
+          matchId: 8,
+          channelName: `Replay ${id}`,
+          playbackUrl: `http://demo/replay_${id}.mp4`,
+        }),
+    ),
   });
 
 async function settle(): Promise<void> {
