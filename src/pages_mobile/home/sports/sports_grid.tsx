@@ -23,6 +23,7 @@ export function SportsGrid({ columns, children }: { columns: number; children: R
         rowGap: w(40),
         paddingInline: w(sideInset),
         justifyItems: 'center',
+        alignItems: 'start',
       }}
     >
       {children}
