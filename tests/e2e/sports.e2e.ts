@@ -81,6 +81,8 @@ describe('the football sub-tab in the browser', () => {
   });
 
   it('plays an on-now match’s channel in the channel player', async () => {
+    await session.open();
+    await openSports();
     const { match, channel, row, rows } = await openChannelMatch();
     const card = session.page.locator(`[data-strip-key="2"] [data-match-id="${match}"]`);
     await card.scrollIntoViewIfNeeded();
@@ -108,6 +110,8 @@ describe('the football sub-tab in the browser', () => {
   });
 
   it('opens a league’s matches by day and replays a finished one in the host’s player', async () => {
+    await session.open();
+    await openSports();
     await session.page.getByTestId('league-tile').first().click();
     await session.page.getByTestId('leagues-matches-page').waitFor();
     const days = await session.page.getByTestId('match-day-title').allInnerTexts();
@@ -144,6 +148,8 @@ describe('the football sub-tab in the browser', () => {
   });
 
   it('mirrors the sub-tab and the league page in Arabic', async () => {
+    await session.open();
+    await openSports();
     await session.page.evaluate(() => window.__appTestHooks?.updateLocale('ar'));
     await session.page.locator('[dir="rtl"]').first().waitFor();
     await picturesLoaded();

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import type { MatchEntity } from '../../../data/model/match_entity';
-import { useNavEntry } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { LazyEntry } from '../../../widget/lazy_entry';
-import { PageFrame } from '../../../widget/page_frame';
-import { TopBar } from '../../../widget/top_bar';
 import { MatchTile } from './match_card';
 import { matchDateLabel } from './match_labels';
-import { SportsGrid, sportsGridCellWidth } from './sports_grid';
+import { PushedSportsPage, SportsGrid, sportsGridCellWidth } from './sports_layout';
 
 const columns = 2;
 
@@ -26,48 +23,43 @@ export const LeaguesMatchesPage = observer(function LeaguesMatchesPage({
   days,
   onMatch,
 }: LeaguesMatchesPageProps) {
-  const entry = useNavEntry();
   const w = (units: number) => screenScale.w(units);
   const width = sportsGridCellWidth(columns);
   const rowHeight = width * 0.52 + w(230);
   return (
-    <PageFrame testId="leagues-matches-page">
-      <TopBar title={title} onBack={() => entry.close()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
-        {[...days].map(([date, matches]) => (
-          <LazyEntry
-            key={date}
-            testId="match-day"
-            estimatedHeight={w(120) + Math.ceil(matches.length / columns) * rowHeight}
-          >
-            {() => (
-              <section style={{ paddingBottom: w(20) }}>
-                <h2
-                  data-testid="match-day-title"
-                  style={{
-                    margin: 0,
-                    padding: `${w(40)}px ${w(30)}px ${w(24)}px`,
-                    ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(42), fontWeight: 700 }),
-                  }}
-                >
-                  {matchDateLabel(date)}
-                </h2>
-                <SportsGrid columns={columns}>
-                  {matches.map((match, index) => (
-                    <MatchTile
-                      key={match.id ?? `at-${index}`}
-                      match={match}
-                      width={width}
-                      onTap={() => onMatch(match)}
-                    />
-                  ))}
-                </SportsGrid>
-              </section>
-            )}
-          </LazyEntry>
-        ))}
-        <div style={{ height: w(80) }} />
-      </div>
-    </PageFrame>
+    <PushedSportsPage testId="leagues-matches-page" title={title}>
+      {[...days].map(([date, matches]) => (
+        <LazyEntry
+          key={date}
+          testId="match-day"
+          estimatedHeight={w(120) + Math.ceil(matches.length / columns) * rowHeight}
+        >
+          {() => (
+            <section style={{ paddingBottom: w(20) }}>
+              <h2
+                data-testid="match-day-title"
+                style={{
+                  margin: 0,
+                  padding: `${w(40)}px ${w(30)}px ${w(24)}px`,
+                  ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(42), fontWeight: 700 }),
+                }}
+              >
+                {matchDateLabel(date)}
+              </h2>
+              <SportsGrid columns={columns}>
+                {matches.map((match, index) => (
+                  <MatchTile
+                    key={match.id ?? `at-${index}`}
+                    match={match}
+                    width={width}
+                    onTap={() => onMatch(match)}
+                  />
+                ))}
+              </SportsGrid>
+            </section>
+          )}
+        </LazyEntry>
+      ))}
+    </PushedSportsPage>
   );
 });

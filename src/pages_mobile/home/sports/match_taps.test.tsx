@@ -161,39 +161,13 @@ describe('a match tap', () => {
     await settle();
 
     expect(openedChannel()).toBe(opens ?? null);
-    expect(replays().map((args) => (args as { channelId: number }).channelId)).toEqual(
-      replay === undefined ? [] : [replay],
+    // The replay goes with the whole match in its writer's form.
+    expect(replays()).toEqual(
+      replay === undefined ? [] : [{ channelId: replay, match: JSON.stringify(match.toJson()) }],
     );
     expect(loadingOverlay.toast?.text ?? null).toBe(tip ?? null);
     expect(loadingOverlay.visible).toBe(false);
     expect(lookups).toBe(opens !== undefined || tip !== undefined ? 1 : 0);
-  });
-
-  it('sends the whole match as JSON in its keys’ order with a replay', async () => {
-    await sports.previewMatchClick(finished(81));
-    await settle();
-    const [args] = replays() as { channelId: number; match: string }[];
-    const sent = JSON.parse(args?.match ?? '{}') as Record<string, unknown>;
-    expect(Object.keys(sent)).toEqual([
-      'id',
-      'time',
-      'team1Name',
-      'team2Name',
-      'team1Score',
-      'team2Score',
-      'team1Logo',
-      'team2Logo',
-      'state',
-      'score',
-      'leagueId',
-      'leagueName',
-      'playbackList',
-    ]);
-    expect([sent.team1Score, sent.time, (sent.playbackList as { id: number }[])[0]?.id]).toEqual([
-      null,
-      '2025-03-05T18:30:00Z',
-      81,
-    ]);
   });
 
   it('opens one player for a second tap while the channel is looked up', async () => {

@@ -8,16 +8,18 @@ import { blackThemeData } from '../../../theme/app_theme';
 import { CollectionsListWidget } from '../../../widget/collections_list_widget';
 import { Common } from '../../../widget/common';
 import { SectionHeader } from '../../../widget/section_header';
+import { SidewaysStrip } from '../../../widget/sideways_strip';
 import { PullToRefresh } from '../../library/pull_to_refresh';
 import { useTrackedScroll } from '../../library/use_tracked_scroll';
 import { LeagueTile } from './league_tile';
 import { MatchCard } from './match_card';
-import { SidewaysStrip } from './sideways_strip';
 import { previewStripTitle, SportsController } from './sports_controller';
 import { leagueTap, matchTap } from './sports_navigation';
 
 const stripCardWidth = 470;
 const leagueTileWidth = 210;
+const stripInset = 30;
+const stripGap = 24;
 
 /** The football sub-tab: the preview strips, the leagues and the sports collections. */
 export const SportsPage = observer(function SportsPage() {
@@ -75,6 +77,8 @@ const MatchStrips = observer(function MatchStrips({ controller }: { controller: 
             keyOf={(match, index) => match.id ?? `at-${index}`}
             itemWidth={stripCardWidth}
             height={stripCardWidth * 0.52 + 120}
+            inset={stripInset}
+            gap={stripGap}
             testId="match-strip-row"
           >
             {(match) => (
@@ -101,6 +105,8 @@ const LeagueStrip = observer(function LeagueStrip({ controller }: { controller: 
         keyOf={(league, index) => league.id ?? `at-${index}`}
         itemWidth={leagueTileWidth}
         height={leagueTileWidth + 110}
+        inset={stripInset}
+        gap={stripGap}
         testId="league-strip-row"
       >
         {(league) => (

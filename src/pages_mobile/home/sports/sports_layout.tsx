@@ -1,6 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
+import { useNavEntry } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
+import { PageFrame } from '../../../widget/page_frame';
+import { TopBar } from '../../../widget/top_bar';
 
 const sideInset = 30;
 const cellGap = 30;
@@ -30,3 +34,25 @@ export function SportsGrid({ columns, children }: { columns: number; children: R
     </div>
   );
 }
+
+/** A page pushed from the football sub-tab: the bar with its title and back arrow over a scroll view. */
+export const PushedSportsPage = observer(function PushedSportsPage({
+  testId,
+  title,
+  children,
+}: {
+  testId: string;
+  title: string;
+  children: ReactNode;
+}) {
+  const entry = useNavEntry();
+  return (
+    <PageFrame testId={testId}>
+      <TopBar title={title} onBack={() => entry.close()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
+        {children}
+        <div style={{ height: screenScale.w(80) }} />
+      </div>
+    </PageFrame>
+  );
+});

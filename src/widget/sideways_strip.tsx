@@ -3,28 +3,30 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { useRef } from 'react';
 
-import { isRtl } from '../../../platform/i18n';
-import { screenScale } from '../../../platform/screen';
-
-const sideInset = 30;
-const itemGap = 24;
+import { isRtl } from '../platform/i18n';
+import { screenScale } from '../platform/screen';
 
 interface SidewaysStripProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string | number;
-  /** Design units. */
+  /** Design units, as are the others. */
   itemWidth: number;
   height: number;
-  testId: string;
+  /** Before the first item and after the last. */
+  inset: number;
+  gap: number;
+  testId?: string;
   children: (item: T, index: number) => ReactNode;
 }
 
-/** A row of tiles that scrolls sideways, built only where it is in view. */
+/** A row of items that scrolls sideways, built only where it is in view. */
 function SidewaysStripView<T>({
   items,
   keyOf,
   itemWidth,
   height,
+  inset,
+  gap,
   testId,
   children,
 }: SidewaysStripProps<T>): ReactElement {
@@ -35,19 +37,20 @@ function SidewaysStripView<T>({
     isRtl: isRtl(),
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => w(itemWidth + itemGap),
+    estimateSize: () => w(itemWidth + gap),
     getItemKey: (index) => {
       const item = items[index];
       return item === undefined ? index : keyOf(item, index);
     },
-    paddingStart: w(sideInset),
-    paddingEnd: w(sideInset - itemGap),
+    paddingStart: w(inset),
+    paddingEnd: w(inset - gap),
     overscan: 2,
   });
   return (
     <div
       ref={scroller}
       data-testid={testId}
+      data-horizontal-drag
       style={{
         height: w(height),
         overflowX: 'auto',
