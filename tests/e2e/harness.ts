@@ -54,13 +54,14 @@ function requiredEnv(name: string): string {
 
 export async function startSession(
   viewport: { width: number; height: number } = PHONE_VIEWPORT,
+  options: { hasTouch?: boolean } = {},
 ): Promise<E2eSession> {
   const baseUrl = requiredEnv(E2E_URL_ENV);
   const browser = await chromium.launch({
     executablePath: requiredEnv(E2E_CHROMIUM_ENV),
     args: CHROMIUM_FLAGS,
   });
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch: options.hasTouch ?? false });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
