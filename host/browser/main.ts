@@ -8,6 +8,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
 import { HostLifecycle } from '../modules/app_lifecycle';
 import { installAppUpdate } from '../modules/app_update';
+import { installBrightnessVolume } from '../modules/brightness_volume';
 import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
 import { lookUpDownload } from '../modules/download_lookup';
@@ -38,10 +39,12 @@ import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
 import { mirrorDeviceNetwork } from './device_network';
+import { installDeviceOrientation } from './device_orientation';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
 import { IndexedDbDownloadFiles } from './indexed_db_download_files';
+import { pageLevelOutputs } from './screen_levels';
 import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
 
@@ -85,6 +88,7 @@ function startSimulatedHost(): void {
   });
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
+  installBrightnessVolume(host, pageLevelOutputs(document));
 
   const downloads = new DownloadManager({
     storage,
@@ -160,6 +164,7 @@ function startSimulatedHost(): void {
   };
 
   installPhoneFrame(document);
+  installDeviceOrientation(window);
   const panel = new DevPanel(document, {
     ...controls,
     serviceFault: (path) => serviceFault(settings, path),
