@@ -9,12 +9,16 @@ import { MatchEntity, MatchState } from '../../../data/model/match_entity';
 import { PlaybackList } from '../../../data/model/playback_list';
 import { Deps } from '../../../platform/di';
 import { loadingOverlay } from '../../../platform/loading_overlay';
-import { Nav } from '../../../platform/navigation';
-import { Routes } from '../../../routes/app_routes';
 import { setParentalLockOn } from '../../../utils/parental_lock';
 import { WidgetHarness } from '../../../widget/widget_harness.test_support';
 import { LiveDataManager } from '../live';
 import { SportsController } from './sports_controller';
+
+// The collection player is its own screen: here it is enough to know what it was asked to play.
+const opened = vi.hoisted((): { id: number | null }[] => []);
+vi.mock('../../../widget/live_collection_link', () => ({
+  openLiveCollection: (channel: { id: number | null }) => opened.push(channel),
+}));
 
 let harness: WidgetHarness;
 let sports: SportsController;
@@ -32,6 +36,7 @@ beforeEach(async () => {
   installReplayPlayer(harness.host, { open: () => undefined }, { cover: () => () => undefined });
   sports = Deps.put(new SportsController());
   lookups = 0;
+  opened.length = 0;
   answerLookup = Promise.resolve();
   vi.spyOn(LiveDataManager.instance, 'getAllChannelList').mockImplementation(async () => {
     lookups++;
@@ -82,9 +87,8 @@ function dialogRows(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('[data-testid="match-channel-row"]')];
 }
 
-function openedChannel(): number | null {
-  if (Nav.currentRoute !== Routes.liveCollection) return null;
-  return (Nav.arguments as { channel: LiveChannel }).channel.id;
+function openedChannels(): (number | null)[] {
+  return opened.map((channel) => channel.id);
 }
 
 function replays(): unknown[] {
@@ -160,7 +164,7 @@ describe('a match tap', () => {
     await act(() => tap);
     await settle();
 
-    expect(openedChannel()).toBe(opens ?? null);
+    expect(openedChannels()).toEqual(opens === undefined ? [] : [opens]);
     // The replay goes with the whole match in its writer's form.
     expect(replays()).toEqual(
       replay === undefined ? [] : [{ channelId: replay, match: JSON.stringify(match.toJson()) }],
@@ -179,7 +183,6 @@ describe('a match tap', () => {
     release();
     await act(() => Promise.all([first, second]));
     expect(lookups).toBe(1);
-    expect(Nav.entries.filter((entry) => entry.content.kind === 'page')).toHaveLength(2);
-    expect(openedChannel()).toBe(501);
+    expect(openedChannels()).toEqual([501]);
   });
 });

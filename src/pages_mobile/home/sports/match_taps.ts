@@ -1,12 +1,11 @@
 import type { LiveChannel } from '../../../data/model/live_channel';
 import type { MatchEntity } from '../../../data/model/match_entity';
 import { tr } from '../../../platform/i18n';
-import { Nav } from '../../../platform/navigation';
-import { Routes } from '../../../routes/app_routes';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
 import { parentalLockOn } from '../../../utils/parental_lock';
 import { Common } from '../../../widget/common';
+import { openLiveCollection } from '../../../widget/live_collection_link';
 import { showMatchChannelDialog } from '../../../widget/match_channel_dialog';
 import { LiveDataManager } from '../live';
 
@@ -27,9 +26,7 @@ export async function openMatchChannel(match: MatchEntity): Promise<void> {
     Common.showTip(tr('lock_content_top'));
     return;
   }
-  Nav.toNamed(Routes.liveCollection, { arguments: { channel } }).catch((error: unknown) =>
-    logger.error('opening the match channel failed', error),
-  );
+  openLiveCollection(channel);
 }
 
 /** A finished match: the host plays the replay, chosen in the dialog when there are several. */
