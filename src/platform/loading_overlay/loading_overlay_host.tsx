@@ -54,8 +54,10 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
                 width: style.indicatorSize,
                 height: style.indicatorSize,
                 borderRadius: '50%',
-                border: `4px solid ${style.indicatorColor}`,
-                borderTopColor: 'transparent',
+                // Longhands only: a shorthand beside its own longhand draws wrongly once it changes.
+                borderWidth: 4,
+                borderStyle: 'solid',
+                borderColor: `transparent ${style.indicatorColor} ${style.indicatorColor}`,
                 animation: 'overlay-spin 0.9s linear infinite',
               }}
             />
