@@ -72,7 +72,7 @@ export function boundMatchStrips(data: unknown): unknown {
 /** The whole fixture list: a list of days, each with its matches. */
 export function boundMatchDays(data: unknown): unknown {
   if (!Array.isArray(data)) return data;
-  return data
+  return (data as unknown[])
     .slice(0, ListBounds.matchDays)
     .map((day) =>
       isJsonMap(day) && Array.isArray(day.matches)
@@ -82,7 +82,7 @@ export function boundMatchDays(data: unknown): unknown {
 }
 
 function boundList(value: unknown, limit: number): unknown {
-  return Array.isArray(value) ? value.slice(0, limit).map(boundMatch) : value;
+  return Array.isArray(value) ? (value as unknown[]).slice(0, limit).map(boundMatch) : value;
 }
 
 /** A page of collections as the tabs show it. */
