@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { screenScale } from '../platform/screen';
 import type { LevelSide } from './brightness_volume_state';
-import { BrightnessVolumeLevels, loadLevels, topBandUnits } from './brightness_volume_state';
+import { BrightnessVolumeLevels, topBandUnits } from './brightness_volume_state';
 
 /** CSS pixels a touch moves before it counts as a drag; the first axis past it wins. */
 const dragSlop = 18;
@@ -28,8 +28,8 @@ export const BrightnessVolumeSlider = observer(function BrightnessVolumeSlider()
   const swallowClick = useRef(false);
 
   useEffect(() => {
-    loadLevels(levels);
-    return () => levels.dispose();
+    levels.open();
+    return () => levels.close();
   }, [levels]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

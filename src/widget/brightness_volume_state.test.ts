@@ -56,6 +56,7 @@ describe('BrightnessVolumeLevels', () => {
   ])('$case', ({ x, dys, brightness, volume }) => {
     const { platform } = fakePlatform({ brightness: null, volume: null });
     const levels = new BrightnessVolumeLevels(platform);
+    levels.open();
     for (const dy of dys) levels.dragUpdate(x, 300, width, band, dy);
     expect(levels.brightness).toBeCloseTo(brightness);
     expect(levels.volume).toBeCloseTo(volume);
@@ -64,6 +65,7 @@ describe('BrightnessVolumeLevels', () => {
   it('sends each clamped level as it changes and shows only the bar of its side', () => {
     const { platform, sets } = fakePlatform({ brightness: null, volume: null });
     const levels = new BrightnessVolumeLevels(platform);
+    levels.open();
     levels.dragUpdate(10, 300, width, band, -30);
     levels.dragUpdate(10, 300, width, band, -30);
     // Into the middle and up into the band: the same drag stops changing anything.
@@ -80,6 +82,7 @@ describe('BrightnessVolumeLevels', () => {
   it('hides both bars 2 s after a drag ends, even when another drag began meanwhile', () => {
     const { platform } = fakePlatform({ brightness: null, volume: null });
     const levels = new BrightnessVolumeLevels(platform);
+    levels.open();
     levels.dragUpdate(10, 300, width, band, -10);
     levels.dragEnd();
     vi.advanceTimersByTime(barsVisibleMs - 500);
@@ -91,25 +94,31 @@ describe('BrightnessVolumeLevels', () => {
 
   it('takes the host levels, keeps 0.5 where the host has none, and keeps a level dragged before the answer', async () => {
     const answered = new BrightnessVolumeLevels(fakePlatform({ brightness: 0.8, volume: null }).platform);
+    answered.open();
     await answered.load();
     expect([answered.brightness, answered.volume]).toEqual([0.8, 0.5]);
 
     const dragged = new BrightnessVolumeLevels(fakePlatform({ brightness: 0.8, volume: 0.9 }).platform);
+    dragged.open();
     const loading = dragged.load();
     dragged.dragUpdate(10, 300, width, band, -10);
     await loading;
     expect([dragged.brightness, dragged.volume]).toEqual([0.6, 0.9]);
   });
 
-  it('changes nothing and schedules nothing once disposed', () => {
+  it('changes nothing and schedules nothing while closed, and works again once opened again', () => {
     const { platform, sets } = fakePlatform({ brightness: null, volume: null });
     const levels = new BrightnessVolumeLevels(platform);
+    levels.open();
     levels.dragUpdate(10, 300, width, band, -10);
     levels.dragEnd();
-    levels.dispose();
+    levels.close();
     levels.dragUpdate(10, 300, width, band, -10);
     vi.advanceTimersByTime(barsVisibleMs);
-    expect(sets).toHaveLength(1);
-    expect(vi.getTimerCount()).toBe(0);
+    expect([sets.length, vi.getTimerCount()]).toEqual([1, 0]);
+    // A view mounted again (as development mode does) keeps working.
+    levels.open();
+    levels.dragUpdate(10, 300, width, band, -10);
+    expect(sets).toHaveLength(2);
   });
 });

@@ -47,7 +47,7 @@ export class BrightnessVolumeLevels {
   isVolumeShown = false;
   private readonly hideTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly dragged = new Set<LevelSide>();
-  private disposed = false;
+  private shown = false;
 
   constructor(private readonly platform: LevelPlatform = BrightnessVolume) {
     makeObservable<BrightnessVolumeLevels, 'adopt' | 'hideBars'>(this, {
@@ -61,6 +61,18 @@ export class BrightnessVolumeLevels {
     });
   }
 
+  /** The layer is on screen: it reads the host's levels and takes drags until `close`. */
+  open(): void {
+    this.shown = true;
+    this.load().catch((error: unknown) => logger.warning('reading brightness and volume failed', error));
+  }
+
+  close(): void {
+    this.shown = false;
+    for (const timer of this.hideTimers) clearTimeout(timer);
+    this.hideTimers.clear();
+  }
+
   /** The host's levels, volume first; a level the viewer dragged before the answer keeps the drag. */
   async load(): Promise<void> {
     const volume = await this.platform.getMediaVolume();
@@ -72,7 +84,7 @@ export class BrightnessVolumeLevels {
   /** One update of a vertical drag; `dy` is the movement since the last update, down positive. */
   dragUpdate(x: number, y: number, width: number, topBand: number, dy: number): void {
     const side = dragSide(x, y, width, topBand);
-    if (side === null || this.disposed) return;
+    if (side === null || !this.shown) return;
     this.dragged.add(side);
     if (side === 'brightness') {
       this.brightness = draggedLevel(this.brightness, dy);
@@ -86,7 +98,7 @@ export class BrightnessVolumeLevels {
   }
 
   dragEnd(): void {
-    if (this.disposed) return;
+    if (!this.shown) return;
     const timer = setTimeout(() => {
       this.hideTimers.delete(timer);
       this.hideBars();
@@ -94,14 +106,8 @@ export class BrightnessVolumeLevels {
     this.hideTimers.add(timer);
   }
 
-  dispose(): void {
-    this.disposed = true;
-    for (const timer of this.hideTimers) clearTimeout(timer);
-    this.hideTimers.clear();
-  }
-
   private adopt(side: LevelSide, level: number | null): void {
-    if (level === null || this.disposed || this.dragged.has(side)) return;
+    if (level === null || !this.shown || this.dragged.has(side)) return;
     this[side] = level;
   }
 
@@ -109,9 +115,4 @@ export class BrightnessVolumeLevels {
     this.isBrightnessShown = false;
     this.isVolumeShown = false;
   }
-}
-
-/** Loads the host's levels, logging a failure: the layer works on from 0.5. */
-export function loadLevels(levels: BrightnessVolumeLevels): void {
-  levels.load().catch((error: unknown) => logger.warning('reading brightness and volume failed', error));
 }

@@ -8,9 +8,9 @@ export function RingSpinner({ size, stroke, color }: { size: number; stroke: num
         width: size,
         height: size,
         borderRadius: '50%',
-        // Longhands only: a shorthand beside its own longhand draws wrongly once a size changes.
-        borderWidth: stroke,
+        // Longhands only: a shorthand next to its own longhand goes wrong when the size changes.
         borderStyle: 'solid',
+        borderWidth: stroke,
         borderColor: `transparent ${color} ${color}`,
         // The keyframes come with the loading overlay, which the root view always holds.
         animation: 'overlay-spin 0.9s linear infinite',

@@ -54,9 +54,8 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
                 width: style.indicatorSize,
                 height: style.indicatorSize,
                 borderRadius: '50%',
-                // Longhands only: a shorthand beside its own longhand draws wrongly once it changes.
-                borderWidth: 4,
                 borderStyle: 'solid',
+                borderWidth: 4,
                 borderColor: `transparent ${style.indicatorColor} ${style.indicatorColor}`,
                 animation: 'overlay-spin 0.9s linear infinite',
               }}

@@ -212,7 +212,6 @@ export const LandscapeBottomBar = observer(function LandscapeBottomBar({
         </div>
         <div
           data-testid="landscape-channel-name"
-          dir="auto"
           style={{
             display: '-webkit-box',
             WebkitLineClamp: 2,
