@@ -25,6 +25,7 @@ import { installLivePlayer } from '../modules/live_player';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
 import { installPictureInPicture } from '../modules/picture_in_picture';
 import { accountRegistration, installPlaylistFiles } from '../modules/playlist_files';
+import { installReplayPlayer } from '../modules/replay_player';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
 import type { SpPersistence, SpStoreReader } from '../modules/sp_store';
@@ -131,6 +132,7 @@ function startSimulatedHost(): void {
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
   const titles = new DownloadedTitles(downloads, new ServiceTitleSource(settings, mediaBase));
   installVodPlayer(host, titles, watchHistory, vodScreen, lifecycle);
+  installReplayPlayer(host, vodScreen, lifecycle);
   const textures = new TextureRegistry(document);
   textures.install();
   installTextures(host, textures);

@@ -12,6 +12,7 @@ import { MobileHomeController } from './mobile_home_controller';
 import { MobileMovieController } from './movie';
 import { MobileRecommendController } from './recommend';
 import { MobileSeriesController } from './series';
+import { SportsController } from './sports';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
 
 /**
@@ -65,7 +66,7 @@ export class MobileHomeBindings implements Bindings {
     Deps.put(new MobileSeriesController());
     Deps.put(new MobileKidsController());
     Deps.put(new AdultController());
-    // The sports controller joins here with its screen.
+    Deps.put(new SportsController());
     putMobileVodController();
     Deps.put(new MobileCloudController());
     // The My tab's controller joins here with its screen.
