@@ -50,7 +50,8 @@ function stackNames(): string[] {
   return Nav.entries.map((entry) => entry.handle.name || entry.handle.kind);
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   Deps.resetForTests();
 });
 

@@ -38,7 +38,8 @@ async function openSheet(mlocale: string) {
   return { app, home, entry, closed, state: new SwitchProfilesState() };
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   Deps.resetForTests();
 });
 

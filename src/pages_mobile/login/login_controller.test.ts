@@ -63,7 +63,8 @@ async function chooseProfile(): Promise<void> {
   Nav.back();
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   vi.useRealTimers();
   vi.restoreAllMocks();
   loadingOverlay.dismiss();

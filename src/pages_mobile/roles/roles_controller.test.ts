@@ -81,7 +81,8 @@ function setLanguageCalls(app: TestApp): unknown[] {
   return app.host.callsOf('common', 'setLanguage').map((call) => call.args);
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   vi.restoreAllMocks();
   loadingOverlay.dismiss();
   loadingOverlay.clearToast();

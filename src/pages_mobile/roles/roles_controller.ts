@@ -18,6 +18,13 @@ import { AppHelper } from '../../utils/app_helper';
 import { changeAppLanguage } from '../../utils/app_language';
 import { ChannelHelper } from '../../utils/channel_helper';
 import { findHomeShell } from '../../utils/home_shell';
+import type { LanguageChoices } from '../../utils/language_choices';
+import {
+  audioChoice,
+  defaultLanguageName,
+  languageChoices,
+  subtitleChoice,
+} from '../../utils/language_choices';
 import { logger } from '../../utils/logger';
 import { RemoteConfigHelper } from '../../utils/remote_config_helper';
 import { failureMessage, isSuccessReply, refusedTokenCode } from '../../utils/reply_outcome';
@@ -57,6 +64,7 @@ export class RolesController extends Controller {
   editRole: RoleEntity = new RoleEntity();
   /** Why the profiles could not be shown; the page then offers to try again or to sign out. */
   loadFailure: string | null = null;
+  private choices: LanguageChoices = languageChoices(new Map());
   private entry: NavEntryHandle | undefined;
 
   constructor() {
@@ -126,19 +134,20 @@ export class RolesController extends Controller {
 
   getAppLanguageConfig(): void {
     const configs = RemoteConfigHelper.instance.getLanguageConfigSync();
-    const names = [...configs].map(([code, config]) => config.fullName ?? code);
+    const choices = languageChoices(configs);
     const defaultName = defaultLanguageName(configs);
-    const storedAudio = SpHelper.getString(SpKeys.spAudioLanguage, { defValue: defaultName });
-    const storedSubtitle = SpHelper.getString(SpKeys.spSubtitleLanguage, { defValue: defaultName });
+    const audio = SpHelper.getString(SpKeys.spAudioLanguage, { defValue: defaultName });
+    const subtitle = SpHelper.getString(SpKeys.spSubtitleLanguage, { defValue: defaultName });
     const stored = SpHelper.getString(SpKeys.mlocale);
     runInAction(() => {
       this.languageConfigs = configs;
-      this.languageCodes = [...configs.keys()];
-      this.audioLanguages = [tr('original'), ...names];
-      this.subtitleLanguages = [...names, tr('others')];
+      this.choices = choices;
+      this.languageCodes = [...choices.codes];
+      this.audioLanguages = [...choices.audioLanguages];
+      this.subtitleLanguages = [...choices.subtitleLanguages];
       this.language = stored === '' ? AppHelper.getSystemLocal() : stored;
-      this.audioLanguage = names.includes(storedAudio) ? storedAudio : tr('original');
-      this.subtitleLanguage = names.includes(storedSubtitle) ? storedSubtitle : tr('others');
+      this.audioLanguage = audioChoice(audio, choices);
+      this.subtitleLanguage = subtitleChoice(subtitle, choices);
     });
   }
 
@@ -172,17 +181,12 @@ export class RolesController extends Controller {
   }
 
   onTapEditRole(role: RoleEntity): void {
-    const names = this.configuredNames();
     this.showEditProfile = true;
     this.editRole = role;
     this.nameController.setText(role.name ?? '');
     this.language = role.language ?? AppHelper.getSystemLocal();
-    this.audioLanguage = names.includes(role.audioLanguage ?? '')
-      ? (role.audioLanguage ?? '')
-      : tr('original');
-    this.subtitleLanguage = names.includes(role.subtitleLanguage ?? '')
-      ? (role.subtitleLanguage ?? '')
-      : tr('others');
+    this.audioLanguage = audioChoice(role.audioLanguage, this.choices);
+    this.subtitleLanguage = subtitleChoice(role.subtitleLanguage, this.choices);
     this.subtitleSize = subtitleSizeOf(role.subtitleSize);
     this.subtitleBackground = role.subtitleBackground ?? false;
   }
@@ -291,17 +295,16 @@ export class RolesController extends Controller {
     this.showChoiceHeader = false;
   }
 
-  /** The back gesture: the top panel or edit mode closes first; false when nothing was there to close. */
+  /**
+   * The back gesture, which the page never answers by itself: the top panel or edit mode closes
+   * first, then the page when it was opened to be left; the launch's chooser stays.
+   */
   backPress(): boolean {
     if (this.showChoiceHeader) this.setShowChoiceHeader(false);
     else if (this.showEditProfile) this.setShowEditProfile(false);
     else if (this.isEditMode) this.setEditMode(false);
     else if (this.needBack) this.entry?.close();
     return true;
-  }
-
-  private configuredNames(): string[] {
-    return [...this.languageConfigs].map(([code, config]) => config.fullName ?? code);
   }
 
   private deviceChoices(): JsonMap {
@@ -319,9 +322,4 @@ export class RolesController extends Controller {
   private setLoadFailure(message: string | null): void {
     runInAction(() => (this.loadFailure = message));
   }
-}
-
-/** The configured name of the device's language, else of English, else "English". */
-function defaultLanguageName(configs: ReadonlyMap<string, LanguageConfig>): string {
-  return configs.get(AppHelper.getSystemLocal())?.fullName ?? configs.get('en-US')?.fullName ?? 'English';
 }
