@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStorage } from '../core/key_value_storage';
 import { HostError } from '../core/simulated_host';
+import type { DownloadTask } from '../modules/download_tasks';
+import { TaskStatus } from '../modules/download_tasks';
 import { HostSettings } from '../modules/host_settings';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
 import { WatchHistory } from '../modules/watch_history';
@@ -18,6 +20,9 @@ describe('DevPanel', () => {
   const callApp = vi.fn<DevPanelDeps['callApp']>();
   const setServiceFault = vi.fn<DevPanelDeps['setServiceFault']>();
   const serviceFault = vi.fn<DevPanelDeps['serviceFault']>();
+  const startDownload = vi.fn<DevPanelDeps['downloads']['start']>();
+  let tasks: DownloadTask[];
+  let tasksChanged: () => void;
 
   beforeEach(() => {
     document.head.innerHTML = '';
@@ -28,6 +33,8 @@ describe('DevPanel', () => {
     callApp.mockReset();
     setServiceFault.mockReset().mockResolvedValue();
     serviceFault.mockReset().mockResolvedValue('unauthorised');
+    startDownload.mockReset();
+    tasks = [];
     setDeviceLanguages.mockReset().mockImplementation((languages) => settings.setDeviceLanguages(languages));
     const deps: DevPanelDeps = {
       settings,
@@ -41,6 +48,17 @@ describe('DevPanel', () => {
       setServiceFault,
       serviceFault,
       reload: vi.fn(),
+      downloads: {
+        get tasks() {
+          return tasks;
+        },
+        start: startDownload,
+        onChange: (listener) => {
+          tasksChanged = listener;
+          return () => undefined;
+        },
+      },
+      setNetwork: (network) => settings.setNetwork(network),
     };
     panel = new DevPanel(document, deps);
     panel.mount();
@@ -204,5 +222,73 @@ describe('DevPanel', () => {
     if (callApp.mock.calls.length > 0) {
       expect(callApp).toHaveBeenCalledWith('common', 'addMyList', JSON.parse(args));
     }
+  });
+
+  const task = (init: Partial<DownloadTask>): DownloadTask => ({
+    id: 1,
+    videoId: 3001,
+    episodeId: 300111,
+    sourceType: 3,
+    title: 'Harbour Lights',
+    backdropPath: '',
+    episodePic: '',
+    fileName: 'S01E01 Episode 1',
+    duration: '',
+    runtimeMs: 2_700_000,
+    downloadUrl: '',
+    status: TaskStatus.downloading,
+    receivedBytes: 1,
+    totalBytes: 4,
+    roleId: null,
+    createdAt: 0,
+    ...init,
+  });
+
+  it('starts the download typed in and lists the tasks as the host changes them', async () => {
+    startDownload.mockResolvedValue(task({}));
+    panel.open();
+    query<HTMLSelectElement>('select[name=download-kind]').value = '3';
+    query<HTMLInputElement>('input[name=download-id]').value = ' 3001 ';
+    button('Download').click();
+    await vi.waitFor(() => expect(status().textContent).toBe('download #1: Harbour Lights'));
+    expect(startDownload).toHaveBeenCalledWith({ id: 3001, sourceType: 3, episodeId: null });
+
+    tasks = [task({}), task({ id: 2, status: TaskStatus.paused, receivedBytes: 2 })];
+    tasksChanged();
+    expect(query('pre.downloads').textContent).toBe(
+      '#1 Harbour Lights · S01E01 Episode 1: downloading 25%\n#2 Harbour Lights · S01E01 Episode 1: paused 50%',
+    );
+  });
+
+  it.each([
+    ['a title id that is no number', 'first', '', () => Promise.resolve(task({})), 'whole numbers'],
+    ['an episode id that is no number', '3001', 'one', () => Promise.resolve(task({})), 'whole numbers'],
+    [
+      'a title the service does not know',
+      '42',
+      '',
+      () => Promise.reject(new HostError('unknown_title', 'the service has no title 42')),
+      'not downloaded: the service has no title 42',
+    ],
+  ])('reports %s and starts nothing', async (_case, id, episode, answer, shown) => {
+    startDownload.mockImplementation(answer);
+    panel.open();
+    query<HTMLInputElement>('input[name=download-id]').value = id;
+    query<HTMLInputElement>('input[name=download-episode]').value = episode;
+    button('Download').click();
+    await vi.waitFor(() => expect(status().textContent).toContain(shown));
+    expect(status().classList.contains('failed')).toBe(true);
+  });
+
+  it('puts the device on mobile data and back on Wi-Fi', () => {
+    panel.open();
+    const wifi = query<HTMLInputElement>('input[name=wifi]');
+    expect(wifi.checked).toBe(true);
+    wifi.checked = false;
+    wifi.dispatchEvent(new Event('change'));
+    expect(settings.network).toBe('mobile');
+    wifi.checked = true;
+    wifi.dispatchEvent(new Event('change'));
+    expect(settings.network).toBe('wifi');
   });
 });

@@ -3,11 +3,15 @@ import { REQUEST_DIRECT, REQUEST_PROXY } from '../modules/host_settings';
 import type { WatchHistory } from '../modules/watch_history';
 import type { AppCallPreset } from './app_call_presets';
 import { APP_CALL_PRESETS } from './app_call_presets';
+import type { DownloadsSectionDeps } from './dev_panel_downloads';
+import { DownloadsSection } from './dev_panel_downloads';
+import type { Child } from './panel_dom';
+import { el } from './panel_dom';
 import type { ServiceFault } from './service_faults';
 import { PROFILES_PATH } from './service_faults';
 
 /** What the panel works on; main.ts wires it to the real host. */
-export interface DevPanelDeps {
+export interface DevPanelDeps extends DownloadsSectionDeps {
   readonly settings: HostSettings;
   readonly watchHistory: Pick<WatchHistory, 'rows' | 'clear' | 'onChange'>;
   /** Throws RangeError for a list the settings refuse. */
@@ -64,19 +68,6 @@ const panelStyle = `
 .simulated-host-panel .failed { color: #f08a8a; }
 `;
 
-type Child = Node | string;
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  props: Partial<HTMLElementTagNameMap[K]> = {},
-  children: Child[] = [],
-): HTMLElementTagNameMap[K] {
-  const node = Object.assign(doc.createElement(tag), props);
-  node.append(...children);
-  return node;
-}
-
 /**
  * The developer panel of the simulated host: device facts, the legacy and sp stores, and calls into the
  * app. Plain DOM outside #root, so it never takes part in the app's layout.
@@ -94,6 +85,7 @@ export class DevPanel {
   private readonly adsInput: HTMLInputElement;
   private readonly profilesFault: HTMLSelectElement;
   private readonly status: HTMLOutputElement;
+  private readonly downloads: DownloadsSection;
 
   constructor(
     private readonly doc: Document,
@@ -126,6 +118,7 @@ export class DevPanel {
     this.legacyCount = el(doc, 'span');
     this.historyCount = el(doc, 'span');
     this.status = el(doc, 'output', { className: 'status' });
+    this.downloads = new DownloadsSection(doc, deps, (text, failed) => this.show(text, failed));
 
     this.updateKind = el(doc, 'select', { name: 'update-kind' }, [
       el(doc, 'option', { value: 'none', textContent: 'none' }),
@@ -202,6 +195,7 @@ export class DevPanel {
       ),
       section('Ads', row(el(doc, 'label', {}, [this.adsInput, ' ads before live channels']))),
       section(`Service: profiles (${PROFILES_PATH}) for this device`, this.profilesFault),
+      ...this.downloads.sections,
       section(
         'Watch history',
         row(
@@ -286,6 +280,7 @@ export class DevPanel {
     if (this.doc.activeElement !== this.updateVersion) this.updateVersion.value = offer?.version ?? '';
     this.updateKind.value = offer === null ? 'none' : offer.forced ? 'forced' : 'optional';
     this.updateFails.checked = offer?.downloadFails ?? false;
+    this.downloads.refresh();
   }
 
   private saveUpdateOffer(): void {
