@@ -18,6 +18,7 @@ import { HostSettings } from '../modules/host_settings';
 import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
 import { installLivePlayer } from '../modules/live_player';
+import { installLogServices } from '../modules/log_services';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
@@ -32,6 +33,7 @@ import { installTextures, TextureRegistry } from '../modules/textures';
 import { fetchJsonWithTimeout, ServiceTitleSource } from '../modules/title_source';
 import { installVodPlayer } from '../modules/vod_player';
 import { installWatchHistory, WatchHistory } from '../modules/watch_history';
+import { readAppLog, uploadAppLog } from './app_log_files';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
@@ -40,6 +42,7 @@ import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
 import { IndexedDbDownloadFiles } from './indexed_db_download_files';
+import { LogViewer } from './log_viewer';
 import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
 
@@ -83,6 +86,17 @@ function startSimulatedHost(): void {
   });
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
+  const appLog = () => readAppLog(() => navigator.storage.getDirectory());
+  const logViewer = new LogViewer(document);
+  installLogServices(host, {
+    upload: async () => uploadAppLog(settings, await appLog()),
+    openViewer: () => {
+      appLog().then(
+        (text) => logViewer.open(text),
+        (error: unknown) => console.error('simulated host: the log cannot be read', error),
+      );
+    },
+  });
 
   const downloads = new DownloadManager({
     storage,

@@ -7,11 +7,6 @@ import { logger } from '../../utils/logger';
  * registering under these tokens, as the host-call contracts do; until then the calls are skipped.
  */
 
-/** The My tab. */
-export abstract class MyTabContract extends Controller {
-  abstract loadData(): Promise<void>;
-}
-
 /** The sports sub-tab of the on-demand tab. */
 export abstract class SportsTabContract extends Controller {
   abstract initData(): void;

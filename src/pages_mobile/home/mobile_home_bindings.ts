@@ -1,3 +1,4 @@
+import type { AppInfoModel } from '../../data/model/app_info_model';
 import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
 import type { HomeShell } from '../../utils/home_shell';
@@ -8,6 +9,7 @@ import { MobileKidsController } from './kids';
 import { MobileCloudController } from './mobile_cloud_controller';
 import { MobileHomeController } from './mobile_home_controller';
 import { MobileMovieController } from './movie';
+import { putMyController } from './my/my_bindings';
 import { MobileRecommendController } from './recommend';
 import { MobileSeriesController } from './series';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
@@ -23,6 +25,10 @@ class HomeContractAlias extends MobileHomeControllerContract implements HomeShel
 
   get tabIndex(): number {
     return this.target.tabIndex;
+  }
+
+  get appInfo(): AppInfoModel {
+    return this.target.appInfo;
   }
 
   get showBottomBar(): boolean {
@@ -65,6 +71,6 @@ export class MobileHomeBindings implements Bindings {
     // The sports controller joins here with its screen.
     putMobileVodController();
     Deps.put(new MobileCloudController());
-    // The My tab's controller joins here with its screen.
+    putMyController();
   }
 }

@@ -13,6 +13,7 @@ import { HomeBottomBar } from './home_bottom_bar';
 import { HomeTab } from './home_tab';
 import { MobileCloudPage } from './mobile_cloud_page';
 import { MobileHomeController } from './mobile_home_controller';
+import { MyPage } from './my/my_page';
 import { MobileVodPage } from './vod/mobile_vod_page';
 
 export const MobileHomePage = observer(function MobileHomePage() {
@@ -74,11 +75,11 @@ function TabPage({ tab }: { tab: HomeTab }) {
     case HomeTab.live:
       return <TabPlaceholder label="mobile_live" />;
     default:
-      return <TabPlaceholder label="my" />;
+      return <MyPage />;
   }
 }
 
-// The live and My tabs bring their own pages with their screens.
+// The live tab brings its own page with its screen.
 const TabPlaceholder = observer(function TabPlaceholder({ label }: { label: string }) {
   return <PlaceholderPage screen={tr(label)} />;
 });
