@@ -52,15 +52,32 @@ function requiredEnv(name: string): string {
   return value;
 }
 
-export async function startSession(
-  viewport: { width: number; height: number } = PHONE_VIEWPORT,
-): Promise<E2eSession> {
+export interface SessionOptions {
+  viewport?: { width: number; height: number };
+  /**
+   * A Y4M file that the browser's camera shows, with the camera allowed. Chromium reads it when a page
+   * opens the camera, so it may be written after the start.
+   */
+  cameraVideo?: string;
+}
+
+export async function startSession({
+  viewport = PHONE_VIEWPORT,
+  cameraVideo,
+}: SessionOptions = {}): Promise<E2eSession> {
   const baseUrl = requiredEnv(E2E_URL_ENV);
+  const camera =
+    cameraVideo === undefined
+      ? []
+      : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`];
   const browser = await chromium.launch({
     executablePath: requiredEnv(E2E_CHROMIUM_ENV),
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...camera],
   });
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({
+    viewport,
+    ...(cameraVideo === undefined ? {} : { permissions: ['camera'] }),
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

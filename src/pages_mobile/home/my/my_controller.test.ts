@@ -339,11 +339,11 @@ describe('the My menu', () => {
     expect(stackNames()).toEqual(stack);
     const removed = app.host.callsOf('sp', 'remove').map((call) => (call.args as { key: string }).key);
     expect(removed).toEqual(signInKeys.map((key) => SpHelper.storeKeyPrefix + key));
-    expect([SpHelper.haveKey(SpKeys.apiLogin), SpHelper.haveKey(SpKeys.apiToken), parentalLockOn()]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([
+      SpHelper.getBool(SpKeys.apiLogin),
+      SpHelper.getString(SpKeys.apiToken),
+      parentalLockOn(),
+    ]).toEqual([false, '', true]);
     expect(shell.steps).toEqual(withShell ? ['resetToFirstTab', 'refresh'] : []);
   });
 });

@@ -26,7 +26,7 @@ export const MyMenuSheet = observer(function MyMenuSheet({
   const w = (units: number) => screenScale.w(units);
   return (
     <div
-      data-testid="my-menu"
+      data-testid="my-menu-sheet"
       style={{
         background: '#1C1C1C',
         borderTopLeftRadius: w(40),

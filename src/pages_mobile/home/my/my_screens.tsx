@@ -15,7 +15,10 @@ export const myScreens: MyScreens = {
   scanQrCode: () => Nav.push(QrScanWidget),
   openTvLogin: (loginUuid) => opened('the TV sign-in page', Nav.push(TVLoginPage, { arguments: loginUuid })),
   showMenu: async (controller, facts) => {
-    await Nav.bottomSheet(<MyMenuSheet controller={controller} facts={facts} />);
+    // As tall as its entries need, so the footer shows whole on a phone.
+    await Nav.bottomSheet(<MyMenuSheet controller={controller} facts={facts} />, {
+      isScrollControlled: true,
+    });
   },
   openFollowUs: () => opened('the follow-us page', Nav.push(FollowUsWidget)),
 };
