@@ -89,14 +89,22 @@ export function BarIconButton({
   icon,
   label,
   onPress,
+  testId,
 }: {
   icon: string;
   label: string;
   onPress: () => void;
+  testId?: string;
 }) {
   const size = screenScale.w(60);
   return (
-    <button type="button" aria-label={label} onClick={onPress} style={{ ...actionStyle, padding: 0 }}>
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onPress}
+      style={{ ...actionStyle, padding: 0 }}
+    >
       <img src={appAssetUrl(icon) ?? undefined} alt="" width={size} height={size} />
     </button>
   );

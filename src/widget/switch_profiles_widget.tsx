@@ -8,6 +8,7 @@ import { appTextStyle } from '../theme/app_text_theme';
 import { logger } from '../utils/logger';
 import { appAssetUrl } from './app_assets';
 import { RoleTile } from './role_avatar';
+import { SheetCloseButton } from './sheet_close_button';
 import { SwitchProfilesState } from './switch_profiles_state';
 
 /** The sheet from which a signed-in viewer switches profile, or goes on to manage the profiles. */
@@ -31,22 +32,7 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
         <div style={{ flex: 1, ...appTextStyle({ fontSize: screenScale.sp(50), fontWeight: 700 }) }}>
           {tr('switch_profiles')}
         </div>
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="switch-profiles-close"
-          onClick={() => entry.close()}
-          style={{
-            width: w(90),
-            height: w(90),
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(56) }),
-          }}
-        >
-          ×
-        </button>
+        <SheetCloseButton testId="switch-profiles-close" onClose={() => entry.close()} />
       </div>
       {/* The row scrolls, so profiles past the screen's edge can be reached. */}
       <div

@@ -5,6 +5,7 @@ import { useNavEntry } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { logger } from '../../../utils/logger';
+import { SheetCloseButton } from '../../../widget/sheet_close_button';
 import type { MyController, MyMenuFacts } from './my_controller';
 import { EntryRow } from './my_rows';
 
@@ -36,23 +37,8 @@ export const MyMenuSheet = observer(function MyMenuSheet({
       }}
     >
       {/* The end of the line: right, or left in Arabic, as the page's direction says. */}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(20)}px` }}>
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="my-menu-close"
-          onClick={() => sheet.close()}
-          style={{
-            width: w(110),
-            height: w(110),
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(60) }),
-          }}
-        >
-          ×
-        </button>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(30)}px` }}>
+        <SheetCloseButton testId="my-menu-close" onClose={() => sheet.close()} />
       </div>
       {facts.isLoggedIn && (
         <EntryRow

@@ -13,6 +13,7 @@ import { avatarPath } from '../../../utils/app_helper';
 import { logger } from '../../../utils/logger';
 import { appAssetUrl } from '../../../widget/app_assets';
 import { goBack } from '../../../widget/common';
+import { BarIconButton } from '../../../widget/list_page_bar';
 import { PageFrame } from '../../../widget/page_frame';
 import { BackButton, topBarHeight } from '../../../widget/top_bar';
 import { MyController } from './my_controller';
@@ -91,65 +92,27 @@ const MyAppBar = observer(function MyAppBar({
       >
         {tr('my_vantro')}
       </div>
-      <BarIcon
+      <BarIconButton
         testId="my-scan"
         label="scan"
         icon="assets/images/scan.svg"
-        onTap={run('scanning a TV code', () => controller.scanQrCode())}
+        onPress={run('scanning a TV code', () => controller.scanQrCode())}
       />
-      <BarIcon
+      <BarIconButton
         testId="my-search"
         label={tr('search')}
         icon="assets/images/search.svg"
-        onTap={() => controller.openSearch()}
+        onPress={() => controller.openSearch()}
       />
-      <BarIcon
+      <BarIconButton
         testId="my-menu"
         label="menu"
         icon="assets/images/icon_menu.svg"
-        onTap={run('the menu', () => controller.showMenuPop())}
+        onPress={run('the menu', () => controller.showMenuPop())}
       />
     </div>
   );
 });
-
-/** An icon of the bar whose whole padded square takes the tap. */
-function BarIcon({
-  testId,
-  label,
-  icon,
-  onTap,
-}: {
-  testId: string;
-  label: string;
-  icon: string;
-  onTap: () => void;
-}) {
-  const url = appAssetUrl(icon);
-  const size = screenScale.w(66);
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: topBarHeight,
-        height: topBarHeight,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      {url !== null && <img src={url} alt="" width={size} height={size} draggable={false} />}
-    </button>
-  );
-}
 
 const ProfileCard = observer(function ProfileCard({ controller }: { controller: MyController }) {
   const w = (units: number) => screenScale.w(units);
