@@ -18,11 +18,11 @@ describe('DevPanel', () => {
   let panel: DevPanel;
   const setDeviceLanguages = vi.fn<DevPanelDeps['setDeviceLanguages']>();
   const callApp = vi.fn<DevPanelDeps['callApp']>();
-  const setServiceFault = vi.fn<DevPanelDeps['setServiceFault']>();
-  const serviceFault = vi.fn<DevPanelDeps['serviceFault']>();
   const startDownload = vi.fn<DevPanelDeps['downloads']['start']>();
   let tasks: DownloadTask[];
   let tasksChanged: () => void;
+  const setServiceFault = vi.fn<DevPanelDeps['setServiceFault']>();
+  const serviceFault = vi.fn<DevPanelDeps['serviceFault']>();
 
   beforeEach(() => {
     document.head.innerHTML = '';
@@ -31,10 +31,10 @@ describe('DevPanel', () => {
     settings = HostSettings.load(storage, { baseUrl: 'http://127.0.0.1:5173/api/', languages: ['en-US'] });
     history = new WatchHistory(storage);
     callApp.mockReset();
-    setServiceFault.mockReset().mockResolvedValue();
-    serviceFault.mockReset().mockResolvedValue('unauthorised');
     startDownload.mockReset();
     tasks = [];
+    setServiceFault.mockReset().mockResolvedValue();
+    serviceFault.mockReset().mockResolvedValue('unauthorised');
     setDeviceLanguages.mockReset().mockImplementation((languages) => settings.setDeviceLanguages(languages));
     const deps: DevPanelDeps = {
       settings,

@@ -194,8 +194,8 @@ export class DevPanel {
         ),
       ),
       section('Ads', row(el(doc, 'label', {}, [this.adsInput, ' ads before live channels']))),
-      section(`Service: profiles (${PROFILES_PATH}) for this device`, this.profilesFault),
       ...this.downloads.sections,
+      section(`Service: profiles (${PROFILES_PATH}) for this device`, this.profilesFault),
       section(
         'Watch history',
         row(

@@ -5,6 +5,7 @@ import { isRtl } from '../platform/i18n';
 import { screenScale } from '../platform/screen';
 import { appTextStyle } from '../theme/app_text_theme';
 import { blackThemeData } from '../theme/app_theme';
+import { appAssetUrl } from './app_assets';
 
 /** Logical pixels, as the host's own toolbars are tall. */
 export const topBarHeight = 56;
@@ -66,10 +67,18 @@ interface TopBarProps {
   backLabel?: string;
   /** Drawn at the end of the bar, e.g. a `TopBarAction`. */
   action?: ReactNode;
+  /** The title's colour and size where a page asks for other than the bar's own. */
+  titleStyle?: { color: string; fontSize: number };
 }
 
 /** The bar of pages pushed over the app: a back arrow at the start, a centred title, an action at the end. */
-export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back', action }: TopBarProps) {
+export const TopBar = observer(function TopBar({
+  title,
+  onBack,
+  backLabel = 'back',
+  action,
+  titleStyle,
+}: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
     <div
@@ -97,7 +106,7 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            ...appTextStyle({ color: appBar.titleColor, fontSize: appBar.titleFontSize }),
+            ...appTextStyle(titleStyle ?? { color: appBar.titleColor, fontSize: appBar.titleFontSize }),
           }}
         >
           {title}
@@ -135,6 +144,42 @@ export function TopBarAction({
       }}
     >
       {label}
+    </button>
+  );
+}
+
+/** A picture button for the end of a `TopBar`; `icon` names one of the app's pictures. */
+export function TopBarIconAction({
+  icon,
+  label,
+  onPress,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testId?: string;
+}) {
+  const size = screenScale.w(60);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        width: topBarHeight,
+        height: topBarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={appAssetUrl(icon) ?? undefined} alt="" width={size} height={size} />
     </button>
   );
 }

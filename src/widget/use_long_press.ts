@@ -1,65 +1,68 @@
 import type { MouseEvent, PointerEvent } from 'react';
 import { useEffect, useRef } from 'react';
 
-/** How long a touch is held, and how far it may drift, for a long press. */
+/** How long a finger stays down, and how far it may wander, for a press to count as long. */
 export const longPressMs = 500;
-export const longPressSlop = 10;
+export const longPressSlopPx = 10;
 
 export interface LongPressHandlers {
-  onPointerDown: (event: PointerEvent) => void;
-  onPointerMove: (event: PointerEvent) => void;
-  onPointerUp: () => void;
-  onPointerCancel: () => void;
-  onPointerLeave: () => void;
-  onClickCapture: (event: MouseEvent) => void;
-  onContextMenu: (event: MouseEvent) => void;
+  onPointerDown(event: PointerEvent): void;
+  onPointerMove(event: PointerEvent): void;
+  onPointerUp(): void;
+  onPointerCancel(): void;
+  onClickCapture(event: MouseEvent): void;
+  onContextMenu(event: MouseEvent): void;
 }
 
 /**
- * A press held still for half a second runs `onLongPress`; the tap that ends it then does not count.
- * A touch that moves (a scroll) or lifts early is a tap or a drag, never a long press. The browser's own
- * long-press menu is kept away.
+ * A touch held still for half a second calls `onLongPress`; the click that the lifted finger then
+ * makes is swallowed, so a long press never also taps. A context menu (a mouse's right button, or a
+ * web view that reports the hold that way) counts as the same long press, once.
  */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
   const latest = useRef(onLongPress);
-  latest.current = onLongPress;
+  useEffect(() => {
+    latest.current = onLongPress;
+  });
+  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const fired = useRef(false);
 
-  const cancel = (): void => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-    start.current = null;
+  const stop = (): void => {
+    if (press.current !== null) clearTimeout(press.current.timer);
+    press.current = null;
   };
-  useEffect(() => cancel, []);
+  const fire = (): void => {
+    stop();
+    if (fired.current) return;
+    fired.current = true;
+    latest.current();
+  };
+  useEffect(() => stop, []);
 
   return {
     onPointerDown: (event) => {
-      if (event.button !== 0) return;
-      cancel();
+      stop();
       fired.current = false;
-      start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        fired.current = true;
-        latest.current();
-      }, longPressMs);
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      press.current = { x: event.clientX, y: event.clientY, timer: setTimeout(fire, longPressMs) };
     },
     onPointerMove: (event) => {
-      const from = start.current;
-      if (from === null) return;
-      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > longPressSlop) cancel();
+      const start = press.current;
+      if (start === null) return;
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > longPressSlopPx) stop();
     },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
+    onPointerUp: stop,
+    onPointerCancel: stop,
     onClickCapture: (event) => {
       if (!fired.current) return;
       fired.current = false;
       event.preventDefault();
       event.stopPropagation();
     },
-    onContextMenu: (event) => event.preventDefault(),
+    onContextMenu: (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      fire();
+    },
   };
 }

@@ -28,10 +28,3 @@ export async function firstListedTitle(session: E2eSession, sourceType: number):
   if (first === undefined) throw new Error(`the service lists no title of kind ${sourceType}`);
   return first;
 }
-
-/** Resolves once the page's transitions (a route fading in, a row opening) have ended. */
-export async function transitionsSettled(session: E2eSession): Promise<void> {
-  await session.page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-  );
-}

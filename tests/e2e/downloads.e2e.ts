@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { ListedTitle } from './app_session';
-import { firstListedTitle, hostCallsReady, transitionsSettled } from './app_session';
+import { firstListedTitle, hostCallsReady } from './app_session';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
+import { settled } from './settings_steps';
 
 interface TaskRow {
   id: number;
@@ -50,7 +51,7 @@ describe('downloads in the browser', () => {
       .poll(async () => Number(await endIcon().locator('[role=progressbar]').getAttribute('aria-valuenow')))
       .toBeGreaterThan(0);
     expect(await endIcon().getAttribute('data-icon')).toBe('pauseRing');
-    await transitionsSettled(session);
+    await settled(session);
     await session.screenshot('downloads_en_running');
   });
 
@@ -102,7 +103,7 @@ describe('downloads in the browser', () => {
     await session.page.locator('#root > [dir="rtl"]').waitFor();
     await session.page.getByRole('button', { name: 'تعديل' }).click();
     await row().getByTestId('row-delete').waitFor({ state: 'visible' });
-    await transitionsSettled(session);
+    await settled(session);
     await session.screenshot('downloads_ar_edit');
 
     await row().getByTestId('row-delete').click();
@@ -136,11 +137,11 @@ describe('downloads in the browser', () => {
     await expect
       .poll(() => names.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))))
       .toEqual([expect.stringMatching(/^S01E01 /), expect.stringMatching(/^S01E02 /)]);
-    await transitionsSettled(session);
+    await settled(session);
     await session.screenshot('download_episodes_en');
     await session.withHost(({ controls }) => controls.setDeviceLanguages(['ar-EG']));
     await session.page.locator('#root > [dir="rtl"]').waitFor();
-    await transitionsSettled(session);
+    await settled(session);
     await session.screenshot('download_episodes_ar');
     await session.withHost(({ controls }) => controls.setDeviceLanguages(['en-US']));
     await page.getByRole('button', { name: 'back' }).click();

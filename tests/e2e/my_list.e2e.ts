@@ -2,9 +2,10 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { ListedTitle } from './app_session';
-import { firstListedTitle, hostCallsReady, transitionsSettled } from './app_session';
+import { firstListedTitle, hostCallsReady } from './app_session';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
+import { settled } from './settings_steps';
 
 /** The app's own modules, loaded in the page; the dev server hands back the instances the app runs. */
 const MODULES = {
@@ -70,11 +71,11 @@ describe('the personal list and the watch history in the browser', () => {
     await page.getByRole('tab', { name: 'Movies' }).click();
     const row = page.getByTestId('favorite-row').filter({ hasText: movie.title });
     await row.waitFor();
-    await transitionsSettled(session);
+    await settled(session);
     await session.screenshot('my_list_en');
 
     await inLanguage(['ar-EG'], 'rtl');
-    await transitionsSettled(session);
+    await settled(session);
     await session.screenshot('my_list_ar');
     await inLanguage(['en-US'], 'ltr');
 
@@ -113,10 +114,10 @@ describe('the personal list and the watch history in the browser', () => {
     const card = page.getByTestId('history-card').filter({ hasText: movie.title });
     await card.waitFor();
     await session.page.waitForFunction(() => document.querySelector('[data-image-state="loading"]') === null);
-    await transitionsSettled(session);
+    await settled(session);
     await session.screenshot('history_en');
     await inLanguage(['ar-EG'], 'rtl');
-    await transitionsSettled(session);
+    await settled(session);
     await session.screenshot('history_ar');
     await inLanguage(['en-US'], 'ltr');
 

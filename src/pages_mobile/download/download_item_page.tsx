@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { Deps } from '../../platform/di';
-import { tr } from '../../platform/i18n';
-import { BarTextButton, ListPageBar } from '../../widget/list_page_bar';
+import { EditModeAction, ListPageBar } from '../../widget/list_page_bar';
 import { PageFrame } from '../../widget/page_frame';
 import { DownloadItemController } from './download_item_controller';
 import { DownloadRowList } from './download_row_list';
@@ -17,12 +16,7 @@ export const DownloadItemPage = observer(function DownloadItemPage() {
     <PageFrame testId="download-item-page">
       <ListPageBar
         title={controller.title}
-        action={
-          <BarTextButton
-            label={tr(controller.editMode ? 'done' : 'edit')}
-            onPress={() => controller.onEdit()}
-          />
-        }
+        action={<EditModeAction editing={controller.editMode} onPress={() => controller.onEdit()} />}
       />
       <DownloadRowList
         controller={controller}

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { DownloadModel } from '../../data/model/download/download_model';
-import type { Subscription } from '../../platform/channels';
 import { Controller } from '../../platform/di';
 import { logger } from '../../utils/logger';
 import type { PlayVideoOptions } from '../../utils/play_helper';
@@ -18,7 +17,7 @@ import { applyProgress } from './download_rows';
 export abstract class DownloadListController extends Controller {
   rows: readonly DownloadModel[] = [];
   editMode = false;
-  private subscription: Subscription | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(protected readonly network: DownloadNetwork) {
     super();
@@ -43,10 +42,9 @@ export abstract class DownloadListController extends Controller {
 
   /** Subscribes afresh to the progress events; a subscription already open is cancelled first. */
   listenDownloadStatus(): void {
-    this.subscription?.cancel();
+    this.stopListening?.();
     const subscription = DownloadHost.listen((event) => this.applyEvent(event));
-    this.subscription = subscription;
-    this.own(() => subscription.cancel());
+    this.stopListening = this.own(() => subscription.cancel());
   }
 
   async resumeDownloadTask(id: number): Promise<void> {

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { Deps } from '../../platform/di';
-import { tr } from '../../platform/i18n';
 import { DownloadEmptyWidget } from '../../widget/download_empty_widget';
-import { BarTextButton, ListPageBar } from '../../widget/list_page_bar';
+import { EditModeAction, ListPageBar } from '../../widget/list_page_bar';
 import { PageFrame } from '../../widget/page_frame';
 import { DownloadController } from './download_controller';
 import { DownloadRowList } from './download_row_list';
@@ -19,12 +18,9 @@ export const DownloadPage = observer(function DownloadPage() {
       <ListPageBar
         title={controller.title}
         action={
-          hasRows && (
-            <BarTextButton
-              label={tr(controller.editMode ? 'done' : 'edit')}
-              onPress={() => controller.onEdit()}
-            />
-          )
+          hasRows ? (
+            <EditModeAction editing={controller.editMode} onPress={() => controller.onEdit()} />
+          ) : undefined
         }
       />
       {hasRows ? (

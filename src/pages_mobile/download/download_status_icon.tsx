@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 
 import { screenScale } from '../../platform/screen';
 import { appAssetUrl } from '../../widget/app_assets';
+import { RingSpinner } from '../../widget/ring_spinner';
 import type { DownloadEndIcon } from './download_rows';
 
 const downloadedPicture = 'assets/images/icon_downloaded.svg';
-const spinKeyframes = '@keyframes download-status-spin { to { transform: rotate(360deg); } }';
 
 /** The status at a task row's end: a progress ring with pause or play, the stored mark, or a spinner. */
 export const DownloadStatusIcon = observer(function DownloadStatusIcon({
@@ -20,25 +20,7 @@ export const DownloadStatusIcon = observer(function DownloadStatusIcon({
   if (icon === 'downloaded') {
     return <img src={appAssetUrl(downloadedPicture) ?? undefined} alt="" width={size} height={size} />;
   }
-  if (icon === 'spinner') {
-    const stroke = screenScale.w(4);
-    return (
-      <div
-        role="progressbar"
-        style={{
-          boxSizing: 'border-box',
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          border: `${stroke}px solid #FFFFFF`,
-          borderTopColor: 'transparent',
-          animation: 'download-status-spin 0.9s linear infinite',
-        }}
-      >
-        <style>{spinKeyframes}</style>
-      </div>
-    );
-  }
+  if (icon === 'spinner') return <RingSpinner size={size} stroke={screenScale.w(4)} color="#FFFFFF" />;
   // Drawn in a 60-unit box: the ring's stroke is 8 units, the square 12, the arrow 30.
   const radius = 26;
   const circumference = 2 * Math.PI * radius;

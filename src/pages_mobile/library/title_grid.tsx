@@ -9,19 +9,21 @@ import { screenScale } from '../../platform/screen';
 import { accentRed } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
 import { logger } from '../../utils/logger';
+import type { PlayVideoOptions } from '../../utils/play_helper';
 import { PlayHelper } from '../../utils/play_helper';
 import { LoadFailedView } from '../../widget/load_failed_view';
 import { gridVideoCardSize, VideoCard } from '../../widget/video_card';
+import { useScrollElement } from './use_scroll_element';
 
 const columns = 3;
 const cellAspect = 0.625;
 const sidePadding = 30;
 
-/** The shared tap of the library grids: the title starts at once, its kind as delivered. */
-export function playTappedVideo(title: VideoInfo): void {
+/** The shared tap of the title grids: the title starts at once, its kind as delivered. */
+export function playTappedVideo(title: VideoInfo, options: PlayVideoOptions = {}): void {
   if (title.id === null) return;
-  PlayHelper.playVideoMobile(title.id, title.sourceType as number).catch((error: unknown) =>
-    logger.error('playing a library title failed', error),
+  PlayHelper.playVideoMobile(title.id, title.sourceType as number, options).catch((error: unknown) =>
+    logger.error('playing a grid title failed', error),
   );
 }
 
@@ -29,33 +31,40 @@ interface TitleGridProps {
   titles: readonly VideoInfo[];
   /** The scroll view the grid stands in; it must be the grid's offset parent. */
   scrollRef: RefObject<HTMLElement | null>;
+  /** A card's tap; by default the title plays. */
+  onTap?: (title: VideoInfo) => void;
 }
 
 /**
  * Three titles to a row, built only for the rows in or near the viewport. The grid may stand below
  * other content of the same scroll view; its own offset there is measured after every layout.
  */
-export const TitleGrid = observer(function TitleGrid({ titles, scrollRef }: TitleGridProps) {
+export const TitleGrid = observer(function TitleGrid({
+  titles,
+  scrollRef,
+  onTap = playTappedVideo,
+}: TitleGridProps) {
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(0);
   const size = gridVideoCardSize();
   const rowHeight = (screenScale.width - 2 * screenScale.w(sidePadding)) / columns / cellAspect;
   const rows = Math.ceil(titles.length / columns);
 
+  const scroll = useScrollElement(scrollRef);
+
   useLayoutEffect(() => {
     const grid = gridRef.current;
-    const scroll = scrollRef.current;
     if (grid === null || scroll === null) return;
     const measure = () => setOffset(grid.offsetTop);
     measure();
     const observer = new ResizeObserver(measure);
     for (const child of Array.from(scroll.children)) observer.observe(child);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [scroll]);
 
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroll,
     estimateSize: () => rowHeight,
     overscan: 3,
     scrollMargin: offset,
@@ -105,7 +114,7 @@ export const TitleGrid = observer(function TitleGrid({ titles, scrollRef }: Titl
                   height={size.height}
                   radius={screenScale.w(12)}
                   edgeMargin={0}
-                  onTap={() => playTappedVideo(title)}
+                  onTap={() => onTap(title)}
                 />
               </div>
             );

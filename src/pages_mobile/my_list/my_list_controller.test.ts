@@ -8,6 +8,7 @@ import { TestApp } from '../../../tests/support/test_app';
 import { deferredAnswerTimeoutMs } from '../../data/apis/api';
 import { LocalListModel } from '../../data/model/local_list_model';
 import { LocalType } from '../../data/model/local_type';
+import { defaultCallDeadlineMs } from '../../platform/channels';
 import { Deps } from '../../platform/di';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { Nav } from '../../platform/navigation';
@@ -162,12 +163,15 @@ describe('the watch history', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it('closes the overlay with the failure toast when the host never answers', async () => {
+  it.each([
+    ['takes the call but never sends the history', () => null, deferredAnswerTimeoutMs],
+    ['never answers the call itself', () => new Promise(() => undefined), defaultCallDeadlineMs],
+  ])('closes the overlay with the failure toast when the host %s', async (_case, answer, deadline) => {
     await start();
-    app.host.handle('common', 'getAllRecord', () => null);
+    app.host.handle('common', 'getAllRecord', answer);
     vi.useFakeTimers();
     open(LocalType.history);
-    await vi.advanceTimersByTimeAsync(deferredAnswerTimeoutMs - 1);
+    await vi.advanceTimersByTimeAsync(deadline - 1);
     expect(loadingOverlay.visible).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect([loadingOverlay.visible, loadingOverlay.toast?.text]).toEqual([false, 'getAllRecord failed!']);

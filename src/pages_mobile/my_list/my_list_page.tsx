@@ -7,8 +7,9 @@ import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { logger } from '../../utils/logger';
 import { CustomTabBar } from '../../widget/custom_tab_bar';
-import { BarIconButton, BarTextButton, ListPageBar } from '../../widget/list_page_bar';
+import { EditModeAction, ListPageBar } from '../../widget/list_page_bar';
 import { PageFrame } from '../../widget/page_frame';
+import { TopBarIconAction } from '../../widget/top_bar';
 import { VodPager } from '../home/vod';
 import { FavoriteTab } from './favorite_tab';
 import { HistoryTab } from './history_tab';
@@ -35,16 +36,13 @@ export const MyListPage = observer(function MyListPage() {
         title={controller.title}
         action={
           history ? (
-            <BarIconButton
+            <TopBarIconAction
               icon={trashIcon}
               label={tr('clear_all_history')}
               onPress={() => clearAll(controller)}
             />
           ) : (
-            <BarTextButton
-              label={tr(controller.editMode ? 'done' : 'edit')}
-              onPress={() => controller.onEdit()}
-            />
+            <EditModeAction editing={controller.editMode} onPress={() => controller.onEdit()} />
           )
         }
       />

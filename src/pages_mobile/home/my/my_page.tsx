@@ -13,9 +13,8 @@ import { avatarPath } from '../../../utils/app_helper';
 import { logger } from '../../../utils/logger';
 import { appAssetUrl } from '../../../widget/app_assets';
 import { goBack } from '../../../widget/common';
-import { BarIconButton } from '../../../widget/list_page_bar';
 import { PageFrame } from '../../../widget/page_frame';
-import { BackButton, topBarHeight } from '../../../widget/top_bar';
+import { BackButton, topBarHeight, TopBarIconAction } from '../../../widget/top_bar';
 import { MyController } from './my_controller';
 import { MyListStrip } from './my_list_strip';
 import { EntryRow } from './my_rows';
@@ -92,19 +91,19 @@ const MyAppBar = observer(function MyAppBar({
       >
         {tr('my_vantro')}
       </div>
-      <BarIconButton
+      <TopBarIconAction
         testId="my-scan"
         label="scan"
         icon="assets/images/scan.svg"
         onPress={run('scanning a TV code', () => controller.scanQrCode())}
       />
-      <BarIconButton
+      <TopBarIconAction
         testId="my-search"
         label={tr('search')}
-        icon="assets/images/search.svg"
+        icon="assets/images/mobile_search.svg"
         onPress={() => controller.openSearch()}
       />
-      <BarIconButton
+      <TopBarIconAction
         testId="my-menu"
         label="menu"
         icon="assets/images/icon_menu.svg"

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { screenScale } from '../../../../platform/screen';
 import { accentRed } from '../../../../theme/app_colors';
 import { appTextStyle } from '../../../../theme/app_text_theme';
+import { RingSpinner } from '../../../../widget/ring_spinner';
 import type { LiveLoadingInfo } from '../info/live_loading_info';
 
 interface LiveLoadingWidgetProps {
@@ -31,18 +32,7 @@ export const LiveLoadingWidget = observer(function LiveLoadingWidget({
         pointerEvents: 'none',
       }}
     >
-      <div
-        role="progressbar"
-        style={{
-          boxSizing: 'border-box',
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          border: `${size / 12}px solid ${accentRed}`,
-          borderTopColor: 'transparent',
-          animation: 'overlay-spin 0.9s linear infinite',
-        }}
-      />
+      <RingSpinner size={size} stroke={size / 12} color={accentRed} />
       <div style={{ height: screenScale.w(30) }} />
       <div style={appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(isFullScreenForm ? 14 : 32) })}>
         {info.tcpSpeed}
