@@ -6,16 +6,17 @@ export const CAMERA_HEIGHT = 480;
 
 /**
  * A video for Chromium's fake capture device: a Y4M file, that is a text header and raw 4:2:0 frames at
- * 10 per second, in grey only. Three seconds of an empty scene come first, so the running scanner can be
- * looked at, then the given picture (its luma plane, one byte a pixel) for one second.
+ * 10 per second, in grey only, played in a loop: an empty scene first (by default three seconds, so the
+ * running scanner can be looked at), then the given picture (its luma plane, one byte a pixel) for one
+ * second.
  */
-export function cameraVideo(picture: Buffer): Buffer {
+export function cameraVideo(picture: Buffer, emptyFrames = 30): Buffer {
   const empty = Buffer.alloc(CAMERA_WIDTH * CAMERA_HEIGHT, 60);
   const chroma = Buffer.alloc((CAMERA_WIDTH / 2) * (CAMERA_HEIGHT / 2) * 2, 128);
   const frame = (plane: Buffer) => Buffer.concat([Buffer.from('FRAME\n'), plane, chroma]);
   return Buffer.concat([
     Buffer.from(`YUV4MPEG2 W${CAMERA_WIDTH} H${CAMERA_HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
-    ...Array.from({ length: 30 }, () => frame(empty)),
+    ...Array.from({ length: emptyFrames }, () => frame(empty)),
     ...Array.from({ length: 10 }, () => frame(picture)),
   ]);
 }

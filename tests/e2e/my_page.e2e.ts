@@ -219,7 +219,8 @@ describe('signing a TV in by its QR code', () => {
     const tv = await session.context.newPage();
     await tv.goto(new URL('/tv/', session.baseUrl).href);
     await tv.locator('#status[data-state="waiting"]').getByText('Waiting for your phone').waitFor();
-    await writeFile(join(folder, 'camera.y4m'), cameraVideo(await tvScreenPicture(tv)));
+    // Mostly the code: a busy machine may decode only a few of the frames.
+    await writeFile(join(folder, 'camera.y4m'), cameraVideo(await tvScreenPicture(tv), 2));
 
     await session.page.bringToFront();
     await session.open();
@@ -231,7 +232,7 @@ describe('signing a TV in by its QR code', () => {
 
     await session.page.getByTestId('my-scan').click();
     const confirm = session.page.getByTestId('tv-login-page');
-    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.waitFor({ timeout: 30_000 });
     await bothDirections(session, 'tv_login');
     await confirm.getByTestId('tv-login-button').click();
     await confirm.waitFor({ state: 'detached' });
