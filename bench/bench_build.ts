@@ -19,13 +19,22 @@ export const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 1
 export const VIEWPORT = { width: 412, height: 915 } as const;
 export const HOST_ENTRY = 'host.js';
 
+export interface BuildOptions {
+  /** Keeps the development-only test hooks in an otherwise production build. */
+  withTestHooks?: boolean;
+}
+
 /** The app with the bare page, and apart from them the simulated host, built for production. */
-export async function buildPages(outDir: string): Promise<{ appDir: string; hostDir: string }> {
+export async function buildPages(
+  outDir: string,
+  options: BuildOptions = {},
+): Promise<{ appDir: string; hostDir: string }> {
   const appDir = join(outDir, 'app');
   const hostDir = join(outDir, 'host');
   const quiet = { configFile: join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'warn' as const };
   await build({
     ...quiet,
+    define: options.withTestHooks === true ? { 'import.meta.env.DEV': 'true' } : {},
     build: {
       outDir: appDir,
       emptyOutDir: true,
@@ -65,6 +74,7 @@ export interface BenchPages {
 export async function withBenchPages(
   what: string,
   measure: (pages: BenchPages) => Promise<void>,
+  options: BuildOptions = {},
 ): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'vantro-bench-'));
   const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
@@ -72,7 +82,7 @@ export async function withBenchPages(
   let server: BenchServer | null = null;
   try {
     console.log(`Building ${what}…`);
-    const { appDir, hostDir } = await buildPages(outDir);
+    const { appDir, hostDir } = await buildPages(outDir, options);
     server = await startBenchServer({
       buildDir: appDir,
       hostDir,

@@ -54,6 +54,7 @@ function requiredEnv(name: string): string {
 
 export interface SessionOptions {
   viewport?: { width: number; height: number };
+  hasTouch?: boolean;
   /**
    * A Y4M file that the browser's camera shows, with the camera allowed. Chromium reads it when a page
    * opens the camera, so it may be written after the start.
@@ -63,6 +64,7 @@ export interface SessionOptions {
 
 export async function startSession({
   viewport = PHONE_VIEWPORT,
+  hasTouch = false,
   cameraVideo,
 }: SessionOptions = {}): Promise<E2eSession> {
   const baseUrl = requiredEnv(E2E_URL_ENV);
@@ -76,6 +78,7 @@ export async function startSession({
   });
   const context = await browser.newContext({
     viewport,
+    hasTouch,
     ...(cameraVideo === undefined ? {} : { permissions: ['camera'] }),
   });
   const page = await context.newPage();

@@ -5,7 +5,9 @@ import type { HomeShell } from '../../utils/home_shell';
 import { MobileHomeControllerContract } from '../../utils/host_call_contracts';
 import { AdultController } from './adult';
 import { GameController } from './game_controller';
+import { HomeTab } from './home_tab';
 import { MobileKidsController } from './kids';
+import { MobileLiveController } from './live/mobile_live_controller';
 import { MobileCloudController } from './mobile_cloud_controller';
 import { MobileHomeController } from './mobile_home_controller';
 import { MobileMovieController } from './movie';
@@ -61,7 +63,8 @@ export class MobileHomeBindings implements Bindings {
   dependencies(): void {
     const home = Deps.put(new MobileHomeController());
     Deps.put(new HomeContractAlias(home), { as: MobileHomeControllerContract });
-    // The live controller is registered here, permanently, with the live tab's screen.
+    const live = new MobileLiveController({ liveTabShown: () => home.tabs[home.tabIndex] === HomeTab.live });
+    Deps.put(live, { permanent: true });
     Deps.put(new MobileRecommendController());
     Deps.put(new MobileMovieController());
     Deps.put(new GameController());
