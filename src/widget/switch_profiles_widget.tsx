@@ -7,8 +7,8 @@ import { screenScale } from '../platform/screen';
 import { appTextStyle } from '../theme/app_text_theme';
 import { logger } from '../utils/logger';
 import { appAssetUrl } from './app_assets';
+import { SheetCloseButton, SheetFrame } from './bottom_sheet_frame';
 import { RoleTile } from './role_avatar';
-import { SheetCloseButton } from './sheet_close_button';
 import { SwitchProfilesState } from './switch_profiles_state';
 
 /** The sheet from which a signed-in viewer switches profile, or goes on to manage the profiles. */
@@ -18,16 +18,7 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
   const w = (units: number) => screenScale.w(units);
   const avatar = w(200);
   return (
-    <div
-      data-testid="switch-profiles"
-      style={{
-        background: '#1C1C1C',
-        borderTopLeftRadius: w(40),
-        borderTopRightRadius: w(40),
-        padding: `${w(40)}px 0 ${w(70)}px`,
-        color: '#FFFFFF',
-      }}
-    >
+    <SheetFrame testId="switch-profiles" paddingTop={40} paddingBottom={70}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(50)}px` }}>
         <div style={{ flex: 1, ...appTextStyle({ fontSize: screenScale.sp(50), fontWeight: 700 }) }}>
           {tr('switch_profiles')}
@@ -87,6 +78,6 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
         />
         {tr('manage_profiles')}
       </button>
-    </div>
+    </SheetFrame>
   );
 });

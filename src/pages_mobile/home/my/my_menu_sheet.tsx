@@ -5,7 +5,7 @@ import { useNavEntry } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { logger } from '../../../utils/logger';
-import { SheetCloseButton } from '../../../widget/sheet_close_button';
+import { SheetCloseButton, SheetFrame } from '../../../widget/bottom_sheet_frame';
 import type { MyController, MyMenuFacts } from './my_controller';
 import { EntryRow } from './my_rows';
 
@@ -26,16 +26,7 @@ export const MyMenuSheet = observer(function MyMenuSheet({
   const sheet = useNavEntry();
   const w = (units: number) => screenScale.w(units);
   return (
-    <div
-      data-testid="my-menu-sheet"
-      style={{
-        background: '#1C1C1C',
-        borderTopLeftRadius: w(40),
-        borderTopRightRadius: w(40),
-        padding: `${w(20)}px 0 ${w(50)}px`,
-        color: '#FFFFFF',
-      }}
-    >
+    <SheetFrame testId="my-menu-sheet" paddingTop={20} paddingBottom={50}>
       {/* The end of the line: right, or left in Arabic, as the page's direction says. */}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(30)}px` }}>
         <SheetCloseButton testId="my-menu-close" onClose={() => sheet.close()} />
@@ -80,7 +71,7 @@ export const MyMenuSheet = observer(function MyMenuSheet({
         />
       )}
       <MenuFooter facts={facts} onTap={() => controller.handleFooterTap()} />
-    </div>
+    </SheetFrame>
   );
 });
 
