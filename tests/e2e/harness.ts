@@ -53,7 +53,6 @@ function requiredEnv(name: string): string {
 }
 
 export interface SessionOptions {
-  viewport?: { width: number; height: number };
   hasTouch?: boolean;
   /**
    * A Y4M file that the browser's camera shows, with the camera allowed. Chromium reads it when a page
@@ -62,11 +61,10 @@ export interface SessionOptions {
   cameraVideo?: string;
 }
 
-export async function startSession({
-  viewport = PHONE_VIEWPORT,
-  hasTouch = false,
-  cameraVideo,
-}: SessionOptions = {}): Promise<E2eSession> {
+export async function startSession(
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
+  { hasTouch = false, cameraVideo }: SessionOptions = {},
+): Promise<E2eSession> {
   const baseUrl = requiredEnv(E2E_URL_ENV);
   const camera =
     cameraVideo === undefined

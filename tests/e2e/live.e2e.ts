@@ -10,7 +10,7 @@ describe('the live tab on the demo service', () => {
   let session: E2eSession;
 
   beforeAll(async () => {
-    session = await startSession({ hasTouch: true });
+    session = await startSession(undefined, { hasTouch: true });
     await session.open();
     await session.page.getByTestId('home-bottom-bar').waitFor();
     await session.page.waitForFunction(() => window.__liveTestHooks !== undefined);

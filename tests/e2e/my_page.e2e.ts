@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../../service/data';
 import { CAMERA_HEIGHT, CAMERA_WIDTH, cameraVideo } from './fake_camera';
 import type { E2eSession } from './harness';
-import { startSession } from './harness';
+import { PHONE_VIEWPORT, startSession } from './harness';
 import { settled } from './settings_steps';
 
 async function openMyTab(session: E2eSession): Promise<void> {
@@ -207,7 +207,7 @@ describe('signing a TV in by its QR code', () => {
 
   beforeAll(async () => {
     folder = await mkdtemp(join(tmpdir(), 'tv-e2e-'));
-    session = await startSession({ cameraVideo: join(folder, 'camera.y4m') });
+    session = await startSession(PHONE_VIEWPORT, { cameraVideo: join(folder, 'camera.y4m') });
   });
 
   afterAll(async () => {

@@ -14,6 +14,7 @@ import { MobileMovieController } from './movie';
 import { putMyController } from './my/my_bindings';
 import { MobileRecommendController } from './recommend';
 import { MobileSeriesController } from './series';
+import { SportsController } from './sports';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
 
 /**
@@ -71,7 +72,7 @@ export class MobileHomeBindings implements Bindings {
     Deps.put(new MobileSeriesController());
     Deps.put(new MobileKidsController());
     Deps.put(new AdultController());
-    // The sports controller joins here with its screen.
+    Deps.put(new SportsController());
     putMobileVodController();
     Deps.put(new MobileCloudController());
     putMyController();
