@@ -55,16 +55,33 @@ function requiredEnv(name: string): string {
   return value;
 }
 
+export interface SessionOptions {
+  hasTouch?: boolean;
+  /**
+   * A Y4M file that the browser's camera shows, with the camera allowed. Chromium reads it when a page
+   * opens the camera, so it may be written after the start.
+   */
+  cameraVideo?: string;
+}
+
 export async function startSession(
   viewport: { width: number; height: number } = PHONE_VIEWPORT,
-  options: { hasTouch?: boolean } = {},
+  { hasTouch = false, cameraVideo }: SessionOptions = {},
 ): Promise<E2eSession> {
   const baseUrl = requiredEnv(E2E_URL_ENV);
+  const camera =
+    cameraVideo === undefined
+      ? []
+      : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`];
   const browser = await chromium.launch({
     executablePath: requiredEnv(E2E_CHROMIUM_ENV),
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...camera],
   });
-  const context = await browser.newContext({ viewport, hasTouch: options.hasTouch ?? false });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    ...(cameraVideo === undefined ? {} : { permissions: ['camera'] }),
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -1,3 +1,4 @@
+import type { AppInfoModel } from '../../data/model/app_info_model';
 import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
 import type { HomeShell } from '../../utils/home_shell';
@@ -10,8 +11,10 @@ import { MobileLiveController } from './live/mobile_live_controller';
 import { MobileCloudController } from './mobile_cloud_controller';
 import { MobileHomeController } from './mobile_home_controller';
 import { MobileMovieController } from './movie';
+import { putMyController } from './my/my_bindings';
 import { MobileRecommendController } from './recommend';
 import { MobileSeriesController } from './series';
+import { SportsController } from './sports';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
 
 /**
@@ -25,6 +28,10 @@ class HomeContractAlias extends MobileHomeControllerContract implements HomeShel
 
   get tabIndex(): number {
     return this.target.tabIndex;
+  }
+
+  get appInfo(): AppInfoModel {
+    return this.target.appInfo;
   }
 
   get showBottomBar(): boolean {
@@ -65,9 +72,9 @@ export class MobileHomeBindings implements Bindings {
     Deps.put(new MobileSeriesController());
     Deps.put(new MobileKidsController());
     Deps.put(new AdultController());
-    // The sports controller joins here with its screen.
+    Deps.put(new SportsController());
     putMobileVodController();
     Deps.put(new MobileCloudController());
-    // The My tab's controller joins here with its screen.
+    putMyController();
   }
 }

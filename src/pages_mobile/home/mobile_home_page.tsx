@@ -3,11 +3,9 @@ import type { CSSProperties } from 'react';
 import { useState } from 'react';
 
 import { Deps } from '../../platform/di';
-import { tr } from '../../platform/i18n';
 import { useBackInterceptor } from '../../platform/navigation';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../widget/keep_alive_wrapper';
 import { lazyView } from '../../widget/lazy_view';
-import { PlaceholderPage } from '../../widget/placeholder_page';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeTab } from './home_tab';
 import { MobileHomeController } from './mobile_home_controller';
@@ -19,6 +17,7 @@ const MobileLivePage = lazyView(
   async () => (await import('./live/mobile_live_page')).MobileLivePage,
 );
 const GamePage = lazyView('GamePage', async () => (await import('./game_page')).GamePage);
+const MyPage = lazyView('MyPage', async () => (await import('./my/my_page')).MyPage);
 const MobileCloudPage = lazyView(
   'MobileCloudPage',
   async () => (await import('./mobile_cloud_page')).MobileCloudPage,
@@ -82,11 +81,6 @@ function TabPage({ tab }: { tab: HomeTab }) {
     case HomeTab.live:
       return <MobileLivePage />;
     default:
-      return <TabPlaceholder label="my" />;
+      return <MyPage />;
   }
 }
-
-// The My tab brings its own page with its screen.
-const TabPlaceholder = observer(function TabPlaceholder({ label }: { label: string }) {
-  return <PlaceholderPage screen={tr(label)} />;
-});

@@ -4,12 +4,10 @@ import { useRef } from 'react';
 
 import type { CollectionModel } from '../../../data/model/collection_model';
 import { isRtl } from '../../../platform/i18n';
-import { Nav } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
-import { Routes } from '../../../routes/app_routes';
 import { AppHelper } from '../../../utils/app_helper';
-import { logger } from '../../../utils/logger';
 import { ChannelTile } from '../../../widget/channel_tile';
+import { openLiveCollection } from '../../../widget/live_collection_link';
 import { SectionHeader } from '../../../widget/section_header';
 import { cardMargins, rowCardGap, VideoCard } from '../../../widget/video_card';
 
@@ -184,11 +182,7 @@ const ChannelRow = observer(function ChannelRow({
             side={side}
             radius={screenScale.w(24)}
             sizing={{ width: side, flexShrink: 0 }}
-            onTap={() =>
-              void Nav.toNamed(Routes.liveCollection, { arguments: { channel } }).catch((error: unknown) =>
-                logger.error('opening a channel failed', error),
-              )
-            }
+            onTap={() => openLiveCollection(channel)}
           />
         ))}
       </div>

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '../../../platform/i18n';
 import { lazyView } from '../../../widget/lazy_view';
-import { PlaceholderPage } from '../../../widget/placeholder_page';
 import { MobileRecommendPage } from '../recommend';
 import { vodTabCode } from './vod_tab_code';
 
@@ -19,9 +17,10 @@ const MobileMoviePage = lazyView(
   'MobileMoviePage',
   async () => (await import('../movie/mobile_movie_page')).MobileMoviePage,
 );
+const SportsPage = lazyView('SportsPage', async () => (await import('../sports/sports_page')).SportsPage);
 const AdultPage = lazyView('AdultPage', async () => (await import('../adult/adult_page')).AdultPage);
 
-/** The page of one sub-tab; the sports sub-tab's screen comes with its own issue. */
+/** The page of one sub-tab. */
 export const VodSubTabPage = observer(function VodSubTabPage({ code }: { code: number }) {
   switch (code) {
     case vodTabCode.recommend:
@@ -29,7 +28,7 @@ export const VodSubTabPage = observer(function VodSubTabPage({ code }: { code: n
     case vodTabCode.kids:
       return <MobileKidsPage />;
     case vodTabCode.sports:
-      return <PlaceholderPage screen={tr('sports')} />;
+      return <SportsPage />;
     case vodTabCode.series:
       return <MobileSeriesPage />;
     case vodTabCode.movie:
