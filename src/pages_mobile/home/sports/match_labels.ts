@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { MatchEntity } from '../../../data/model/match_entity';
 import { MatchState } from '../../../data/model/match_entity';
