@@ -1,6 +1,6 @@
 /** What the browser benches share: the production build of the app and the host, and medians. */
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm, symlink } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,20 +73,29 @@ export function range(values: readonly number[]): { min: number; max: number } {
 }
 
 /**
- * The source tree of an earlier commit, unpacked into a temporary folder beside this one's packages,
- * so a bench can build and serve it the same way and print its figures next to the working tree's.
+ * The source tree of an earlier commit, unpacked into a temporary folder with its own locked packages
+ * (this tree's, when the lock files agree), so a bench can build and serve it the same way and print
+ * its figures next to the working tree's.
  */
 export async function sourceTreeAt(
   commit: string,
 ): Promise<{ root: string; sha: string; remove(): Promise<void> }> {
-  const sha = execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  }).trim();
+  const git = (args: string[]): Buffer => execFileSync('git', args, { cwd: ROOT, maxBuffer: 1 << 30 });
+  const sha = git(['rev-parse', '--verify', `${commit}^{commit}`])
+    .toString()
+    .trim();
   const root = await mkdtemp(join(tmpdir(), 'vantro-bench-tree-'));
-  const archive = execFileSync('git', ['archive', '--format=tar', sha], { cwd: ROOT, maxBuffer: 1 << 30 });
-  execFileSync('tar', ['-x', '-C', root], { input: archive });
-  await symlink(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
+  execFileSync('tar', ['-x', '-C', root], { input: git(['archive', '--format=tar', sha]) });
+  const lock = 'package-lock.json';
+  if ((await readFile(join(root, lock), 'utf8')) === (await readFile(join(ROOT, lock), 'utf8'))) {
+    await symlink(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
+  } else {
+    console.log(`Installing the packages of ${sha.slice(0, 7)}…`);
+    execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  }
   return { root, sha, remove: () => rm(root, { recursive: true, force: true }) };
 }
 
