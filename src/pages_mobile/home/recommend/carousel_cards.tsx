@@ -30,14 +30,23 @@ interface BackCardsProps {
   rtl: boolean;
   height: number;
   top: number;
+  /** Once the picture of the card in front has loaded or failed. */
+  onFrontPictureShown?: () => void;
 }
 
 /**
  * The back pager: tilted, scaled and veiled picture cards that follow the front pager at 0.7 of its
  * movement, so neighbours peek in at the sides. Only the cards read the page value.
  */
-export const BackCards = observer(function BackCards({ carousel, rtl, height, top }: BackCardsProps) {
+export const BackCards = observer(function BackCards({
+  carousel,
+  rtl,
+  height,
+  top,
+  onFrontPictureShown,
+}: BackCardsProps) {
   const pages = visibleCardPages(carousel.pageValue);
+  const front = Math.round(carousel.pageValue);
   return (
     <div
       data-testid="carousel-back"
@@ -45,7 +54,14 @@ export const BackCards = observer(function BackCards({ carousel, rtl, height, to
       style={{ position: 'absolute', top, insetInline: 0, height, zIndex: 0, pointerEvents: 'none' }}
     >
       {pages.map((page) => (
-        <BackCard key={page} page={page} carousel={carousel} rtl={rtl} title={carousel.titleOnPage(page)} />
+        <BackCard
+          key={page}
+          page={page}
+          carousel={carousel}
+          rtl={rtl}
+          title={carousel.titleOnPage(page)}
+          onPictureShown={page === front ? onFrontPictureShown : undefined}
+        />
       ))}
     </div>
   );
@@ -56,9 +72,11 @@ interface BackCardProps {
   carousel: RecommendCarousel;
   rtl: boolean;
   title: VideoDetailModel | null;
+  /** Given to the card in front only. */
+  onPictureShown?: () => void;
 }
 
-const BackCard = observer(function BackCard({ page, carousel, rtl, title }: BackCardProps) {
+const BackCard = observer(function BackCard({ page, carousel, rtl, title, onPictureShown }: BackCardProps) {
   const transform = carousel.getCardTransform(page);
   const x = cardX(page, carousel.pageValue, transform, rtl) + cardShiftX(transform);
   const radius = screenScale.w(24);
@@ -89,6 +107,8 @@ const BackCard = observer(function BackCard({ page, carousel, rtl, title }: Back
         width={transform.width}
         height={transform.height}
         radius={radius}
+        front={onPictureShown !== undefined}
+        onShown={onPictureShown}
       />
       <div
         style={{
@@ -107,6 +127,8 @@ const CardPicture = memo(function CardPicture(props: {
   width: number;
   height: number;
   radius: number;
+  front: boolean;
+  onShown?: () => void;
 }) {
   return (
     <ImageWidget
@@ -119,6 +141,8 @@ const CardPicture = memo(function CardPicture(props: {
       limitDecodeSize
       useOriginal={false}
       noTimeout
+      first={props.front}
+      onShown={props.onShown}
     />
   );
 });

@@ -81,6 +81,13 @@ export class MobileRecommendController extends Controller {
   private topLoading: Promise<void> | null = null;
   /** Bumped by `clearData`, so answers of loads started before it are dropped. */
   private generation = 0;
+  /** The first screen's pictures not yet shown; null once that screen is drawn. */
+  private firstPictures: Set<'carousel' | 'row'> | null = new Set();
+
+  /** The picture of the carousel's card in front has loaded or failed. */
+  readonly carouselPictureShown = (): void => this.firstPictureShown('carousel');
+  /** The first row's first picture has loaded or failed. */
+  readonly rowPictureShown = (): void => this.firstPictureShown('row');
 
   constructor(deps: Partial<RecommendDeps> = {}) {
     super();
@@ -185,7 +192,7 @@ export class MobileRecommendController extends Controller {
     } finally {
       this.topLoading = null;
     }
-    afterNextFrame(markFirstScreenDrawn);
+    this.awaitFirstPictures();
     await afterFirstScreen();
     await this.initBannerInfo();
   }
@@ -280,6 +287,29 @@ export class MobileRecommendController extends Controller {
     } else {
       this.cancelBannerTimer();
     }
+  }
+
+  /**
+   * The launch screen is drawn once the pictures it shows first are in: the carousel's front card and
+   * the first row's first card, of what came (a failed or empty load shows none).
+   */
+  private awaitFirstPictures(): void {
+    const waiting = this.firstPictures;
+    if (waiting === null) return;
+    if (this.carousel.topList.length > 0) waiting.add('carousel');
+    if ((this.collections[0]?.videoList?.length ?? 0) > 0) waiting.add('row');
+    if (waiting.size === 0) this.firstScreenDrawn();
+  }
+
+  private firstPictureShown(which: 'carousel' | 'row'): void {
+    const waiting = this.firstPictures;
+    if (waiting === null || !waiting.delete(which) || waiting.size > 0) return;
+    this.firstScreenDrawn();
+  }
+
+  private firstScreenDrawn(): void {
+    this.firstPictures = null;
+    afterNextFrame(markFirstScreenDrawn);
   }
 
   private isOnScreen(): boolean {

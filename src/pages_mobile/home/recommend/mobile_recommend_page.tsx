@@ -141,6 +141,7 @@ const CollectionRows = observer(function CollectionRows({
       }}
       onMoreTap={(row) => void openMoreLink(collections[row]?.more)}
       onLoadMore={(row) => controller.loadMoreForCollection(row)}
+      onFirstPictureShown={controller.rowPictureShown}
     />
   );
 });

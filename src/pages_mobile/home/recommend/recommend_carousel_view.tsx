@@ -99,7 +99,13 @@ export const RecommendCarouselView = observer(function RecommendCarouselView({
       style={{ position: 'relative', height: carouselHeight(), overflow: 'hidden' }}
     >
       <AmbientBackdrop carousel={carousel} />
-      <BackCards carousel={carousel} rtl={rtl} height={card.height} top={screenScale.w(topGapUnits)} />
+      <BackCards
+        carousel={carousel}
+        rtl={rtl}
+        height={card.height}
+        top={screenScale.w(topGapUnits)}
+        onFrontPictureShown={controller.carouselPictureShown}
+      />
       <FrontPager
         controller={controller}
         titles={titles}

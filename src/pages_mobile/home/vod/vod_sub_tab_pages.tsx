@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { lazyView } from '../../../widget/lazy_view';
-import { MobileRecommendPage } from '../recommend';
+import { MobileRecommendPage } from '../recommend/mobile_recommend_page';
 import { vodTabCode } from './vod_tab_code';
 
 // The recommend sub-tab is the first screen; the others' pages come in chunks of their own.
