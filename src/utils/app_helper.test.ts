@@ -7,9 +7,9 @@ import { Deps } from '../platform/di';
 import { currentLocale, updateLocale } from '../platform/i18n';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { Nav } from '../platform/navigation';
+import { ui } from '../platform/ui_port';
 import { AppPages } from '../routes/app_pages';
 import { AppTranslation } from '../translations/app_translations';
-import { Common } from '../widget/common';
 import { AppHelper, compareVersions, parseVersion } from './app_helper';
 import { MobileHomeControllerContract } from './host_call_contracts';
 import { SpHelper } from './sp_helper';
@@ -84,7 +84,7 @@ describe('version comparison', () => {
 });
 
 describe('checkAppVersion', () => {
-  const dialog = () => vi.spyOn(Common, 'showUpdateTipDialog').mockResolvedValue();
+  const dialog = () => vi.spyOn(ui, 'showUpdateTipDialog').mockResolvedValue();
 
   it.each([
     ['installed below the minimum', '1.2.3', { minVersion: '1.2.4', forceUpdate: false }, true],

@@ -15,9 +15,9 @@ import type { Locale } from '../platform/i18n';
 import { currentLocale, isRtl, tr } from '../platform/i18n';
 import { Nav } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
+import { ui } from '../platform/ui_port';
 import { allRoutes, Routes } from '../routes/app_routes';
 import { AppTranslation } from '../translations/app_translations';
-import { Common } from '../widget/common';
 import { logOut, saveLog } from './app_log';
 import { buildSettings, envText } from './build_settings';
 import { ChannelHelper } from './channel_helper';
@@ -200,13 +200,13 @@ export class AppHelper {
     callbacks: CheckAppVersionCallbacks = {},
   ): Promise<void> {
     try {
-      if (showLoading) Common.showLoading();
+      if (showLoading) ui.showLoading();
       await nextTurn();
       const installed = await AppHelper.getAppVersion();
       const answer = await readUpdateAnswer(installed);
       const tag = AppTranslation.getLocaleString(currentLocale() ?? AppTranslation.fallbackLocale);
       if (answer?.update !== true) {
-        if (showLatestTip) Common.showTip(tr('latest_version'));
+        if (showLatestTip) ui.showTip(tr('latest_version'));
         callbacks.onHasUpdate?.(false, false);
         return;
       }
@@ -217,7 +217,7 @@ export class AppHelper {
       const forced = belowMinimum || answer.forceUpdate === true;
       const notes = answer.updateContent?.get(tag);
       const onBack = callbacks.onBack ?? (() => undefined);
-      Common.showUpdateTipDialog(forced, answer.newVersion ?? '', notes, onBack).catch((error: unknown) =>
+      ui.showUpdateTipDialog(forced, answer.newVersion ?? '', notes, onBack).catch((error: unknown) =>
         logger.error('update dialog failed', error),
       );
       callbacks.onHasUpdate?.(true, forced);
@@ -287,7 +287,7 @@ export class AppHelper {
       Promise.resolve(home.onTap(0)).catch((error: unknown) => logger.error('home onTap failed', error));
       home.setBottomItems();
     }
-    Common.showReLoginDialog().catch((error: unknown) => logger.error('re-login dialog failed', error));
+    ui.showReLoginDialog().catch((error: unknown) => logger.error('re-login dialog failed', error));
     return Promise.resolve();
   }
 

@@ -1,12 +1,9 @@
-import { createElement } from 'react';
-
 import { LocalListModel } from '../data/model/local_list_model';
 import type { VideoDetailModel } from '../data/model/video_detail_model';
 import { tr } from '../platform/i18n';
 import { Nav } from '../platform/navigation';
+import { ui } from '../platform/ui_port';
 import { Routes } from '../routes/app_routes';
-import { AddSuccessDialog } from '../widget/add_success_dialog';
-import { Common } from '../widget/common';
 import { PersonalListContract } from './host_call_contracts';
 import { logger } from './logger';
 import { SpHelper } from './sp_helper';
@@ -88,7 +85,7 @@ export class LocalDataHelper {
       model.sourceType ?? 0,
       model.title ?? '',
     );
-    Nav.dialog(createElement(AddSuccessDialog, { message: tr('add_to_my_list') })).catch((error: unknown) =>
+    ui.showAddSuccess(tr('add_to_my_list')).catch((error: unknown) =>
       logger.error('add success dialog failed', error),
     );
     return true;
@@ -97,7 +94,7 @@ export class LocalDataHelper {
   /** Asks first; false when the title was removed, true when it stays. */
   async removeHistory(model: VideoDetailModel): Promise<boolean> {
     let removed = false;
-    await Common.showNormalDialog(
+    await ui.showNormalDialog(
       tr('remove_my_list'),
       () => {
         if (model.id !== null) LocalDataHelper.removeFromList(model.id);

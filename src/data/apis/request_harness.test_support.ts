@@ -8,12 +8,14 @@ import { installSpStore, MemorySpPersistence } from '../../../host/modules/sp_st
 import { installHostTransport } from '../../platform/channels';
 import { installFileStore, MemoryFileStore } from '../../platform/file_store';
 import { installLegacyStore, MemoryLegacyStore } from '../../platform/legacy_store';
+import { installUiPort } from '../../platform/ui_port';
 import { setApiBaseUrl, setApiRequestType } from '../../utils/api_values';
 import { DioHelper } from '../../utils/dio_helper';
 import { logIsolateManager } from '../../utils/log_manager';
 import { logger } from '../../utils/logger';
 import { MeSdkHelper } from '../../utils/mesdk_helper';
 import { SpHelper } from '../../utils/sp_helper';
+import { Common } from '../../widget/common';
 import { FileCacheHelper, installCacheAssets, MemoryCacheAssets } from '../cache';
 
 export const serviceBase = 'http://service.test/api/';
@@ -66,6 +68,7 @@ export class RequestHarness {
     installSpStore(this.host, new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>));
     this.host.handle('common', 'getAndroidId', () => 'device-1');
     installHttpProxy(this.host, { baseUrl: () => serviceBase, fetch: this.fetch });
+    installUiPort(Common);
     installHostTransport(new MemoryTransport(this.host));
     installLegacyStore(new MemoryLegacyStore());
     installFileStore(new MemoryFileStore());

@@ -5,10 +5,9 @@ import type { CollectionModel } from '../../../data/model/collection_model';
 import { Controller } from '../../../platform/di';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import { ScrollTracker } from '../../../utils/paging';
 import { parentalLockOn } from '../../../utils/parental_lock';
-import { ScrollTracker } from '../../library/scroll_tracker';
-import { collectionsEndDistance } from '../movie/catalogue_tab_controller';
-import { CollectionPager } from '../movie/collection_pager';
+import { CollectionPager, collectionsEndDistance } from '../catalogue';
 import { resolveCollectionPictures } from './adult_pictures';
 
 /** The "collection/list" tab of the adult sub-tab. */

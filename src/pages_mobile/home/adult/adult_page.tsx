@@ -5,7 +5,7 @@ import { Deps } from '../../../platform/di';
 import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
 import { logger } from '../../../utils/logger';
-import { CollectionsTabBody } from '../movie/catalogue_tab_view';
+import { CollectionsTabBody } from '../catalogue';
 import { AdultController } from './adult_controller';
 
 function openAdultLibrary(): void {

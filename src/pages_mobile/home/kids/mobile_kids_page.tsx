@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { Deps } from '../../../platform/di';
 import { screenScale } from '../../../platform/screen';
-import { CatalogueTabView } from '../movie/catalogue_tab_view';
+import { CatalogueTabView } from '../catalogue';
 import { kidTopicPicture } from './kid_topic_pictures';
 import { MobileKidsController } from './mobile_kids_controller';
 

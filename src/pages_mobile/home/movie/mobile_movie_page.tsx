@@ -3,9 +3,8 @@ import { useState } from 'react';
 
 import { SourceType } from '../../../data/model/source_type';
 import { Deps } from '../../../platform/di';
-import { CatalogueTabView, openLibrary } from './catalogue_tab_view';
+import { CatalogueTabView, Chip, ChipRow, openLibrary } from '../catalogue';
 import { MobileMovieController } from './mobile_movie_controller';
-import { Chip, ChipRow } from './shortcut_chips';
 
 const movieKind = String(SourceType.movie.value);
 

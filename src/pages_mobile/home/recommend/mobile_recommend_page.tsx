@@ -133,11 +133,7 @@ const CollectionRows = observer(function CollectionRows({
       radius={rowRadiusUnits}
       onItemTap={(row, item) => {
         const title = collections[row]?.videoList?.[item];
-        if (title?.id == null) return;
-        // The kind goes as delivered: the host decides what a missing one means.
-        PlayHelper.playVideoMobile(title.id, title.sourceType as number).catch((error: unknown) =>
-          logger.error('playing a row title failed', error),
-        );
+        if (title !== undefined) PlayHelper.playTitle(title);
       }}
       onMoreTap={(row) => void openMoreLink(collections[row]?.more)}
       onLoadMore={(row) => controller.loadMoreForCollection(row)}

@@ -35,10 +35,7 @@ export function carouselHeight(): number {
 }
 
 function play(title: VideoDetailModel | null): void {
-  if (title?.id == null) return;
-  PlayHelper.playVideoMobile(title.id, title.sourceType ?? 2).catch((error: unknown) =>
-    logger.error('playing a carousel title failed', error),
-  );
+  if (title !== null) PlayHelper.playTitle(title);
 }
 
 /** The top titles: the back cards, the front pager over them, the dots. */

@@ -5,8 +5,7 @@ import { SourceType } from '../../../data/model/source_type';
 import { Deps } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
-import { CatalogueTabView, openLibrary } from '../movie/catalogue_tab_view';
-import { Chip, ChipRow } from '../movie/shortcut_chips';
+import { CatalogueTabView, Chip, ChipRow, openLibrary } from '../catalogue';
 import { MobileSeriesController } from './mobile_series_controller';
 import { networkPicture } from './network_pictures';
 

@@ -8,9 +8,8 @@ import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { accentRed } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
-import { logger } from '../../utils/logger';
 import { PlayHelper } from '../../utils/play_helper';
-import { gridVideoCardSize, VideoCard } from '../../widget/video_card';
+import { gridVideoCardSize, VideoCard } from '../video_card';
 
 const columns = 3;
 const cellAspect = 0.625;
@@ -18,10 +17,7 @@ const sidePadding = 30;
 
 /** The shared tap of the library grids: the title starts at once, its kind as delivered. */
 export function playTappedVideo(title: VideoInfo): void {
-  if (title.id === null) return;
-  PlayHelper.playVideoMobile(title.id, title.sourceType as number).catch((error: unknown) =>
-    logger.error('playing a library title failed', error),
-  );
+  PlayHelper.playTitle(title);
 }
 
 interface TitleGridProps {

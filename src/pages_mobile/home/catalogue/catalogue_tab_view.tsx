@@ -9,12 +9,11 @@ import { screenScale } from '../../../platform/screen';
 import { Routes } from '../../../routes/app_routes';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { logger } from '../../../utils/logger';
+import type { ScrollTracker } from '../../../utils/paging';
 import { BannerCarousel } from '../../../widget/banner_carousel';
 import { CollectionsListWidget } from '../../../widget/collections_list_widget';
 import { Common } from '../../../widget/common';
-import { PullToRefresh } from '../../library/pull_to_refresh';
-import type { ScrollTracker } from '../../library/scroll_tracker';
-import { useTrackedScroll } from '../../library/use_tracked_scroll';
+import { PullToRefresh, useTrackedScroll } from '../../../widget/paging';
 import type { CatalogueTabController } from './catalogue_tab_controller';
 
 /** Opens the library with the given preselection; no parameters give its defaults (series). */

@@ -7,7 +7,6 @@ import type { PaginationModel } from '../../../data/model/pagination_model';
 import { VideoDetailModel } from '../../../data/model/video_detail_model';
 import { Deps } from '../../../platform/di';
 import { ChannelHelper } from '../../../utils/channel_helper';
-import { PlayHelper } from '../../../utils/play_helper';
 import {
   collections,
   FakeScrollView,
@@ -15,11 +14,12 @@ import {
   RequestQueue,
   settle,
   titles,
-} from '../../library/paging_fakes.test_support';
+} from '../../../utils/paging/paging_fakes.test_support';
+import { PlayHelper } from '../../../utils/play_helper';
 import { MobileKidsController } from '../kids/mobile_kids_controller';
+import { MobileMovieController } from '../movie/mobile_movie_controller';
 import { MobileSeriesController } from '../series/mobile_series_controller';
 import type { CatalogueTabController } from './catalogue_tab_controller';
-import { MobileMovieController } from './mobile_movie_controller';
 
 type CollectionArgs = { tab: string; page: number };
 

@@ -8,9 +8,9 @@ import { Controller } from '../../../platform/di';
 import type { ReportedPage } from '../../../utils/channel_helper';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import { ScrollTracker } from '../../../utils/paging';
 import { PlayHelper } from '../../../utils/play_helper';
 import { BannerCarouselController } from '../../../widget/banner_carousel_controller';
-import { ScrollTracker } from '../../library/scroll_tracker';
 import type { CollectionPrepare } from './collection_pager';
 import { CollectionPager } from './collection_pager';
 
@@ -118,11 +118,7 @@ export abstract class CatalogueTabController extends Controller {
 
   /** Starts the banner's title in the host's player at once. */
   playBanner(banner: VideoDetailModel): void {
-    if (banner.id === null) return;
-    // The kind goes as delivered: the host decides what a missing one means.
-    PlayHelper.playVideoMobile(banner.id, banner.sourceType as number).catch((error: unknown) =>
-      logger.error('playing a banner failed', error),
-    );
+    PlayHelper.playTitle(banner);
   }
 
   /** The sub-tab's own shortcut row; started by every load beside banners and collections. */

@@ -1,0 +1,4 @@
+export { PullToRefresh } from './pull_to_refresh';
+export { RefreshableScroll } from './refreshable_scroll';
+export { GridEmpty, GridEnd, GridSpinner, playTappedVideo, TitleGrid } from './title_grid';
+export { useTrackedScroll } from './use_tracked_scroll';
