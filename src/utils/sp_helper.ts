@@ -191,12 +191,8 @@ export class SpHelper {
       const store = legacyStore();
       SpHelper.sharedPreferences = store;
       const entries = await SpHelper.readLegacy(store);
-      // The puts fill the copy at once; the host store is still loaded, since the move only adds to it.
-      const writes = entries.flatMap(([key, value]) => SpHelper.moveEntry(key, value) ?? []);
-      await Promise.all([
-        SpHelper.loadAll(channel, removed),
-        entries.length === 0 ? undefined : SpHelper.finishLegacyMove(store, writes),
-      ]);
+      await SpHelper.loadAll(channel, removed);
+      if (entries.length > 0) await SpHelper.moveLegacy(store, entries);
     } finally {
       SpHelper.removedWhileLoading = undefined;
     }
@@ -211,18 +207,27 @@ export class SpHelper {
     }
   }
 
-  private static async finishLegacyMove(store: LegacyStore, writes: PendingWrite[]): Promise<void> {
-    const accepted = await Promise.all(writes);
-    // Emptying the old store before the host holds everything would lose what it refused.
-    if (!accepted.every(Boolean)) {
-      logger.warning('sp: the host refused part of the legacy store; it is kept for the next launch');
-      return;
+  /**
+   * Moves the legacy entries the host does not hold yet, then removes from the legacy store exactly
+   * what the host now holds. A refused entry stays for the next launch; by then the host may hold a
+   * newer value written by the viewer, and that one wins.
+   */
+  private static async moveLegacy(store: LegacyStore, entries: Array<[string, unknown]>): Promise<void> {
+    const moves = entries.map(async ([key, value]) => {
+      if (SpHelper._cache.has(legacyTarget(key))) return key;
+      const write = SpHelper.moveEntry(key, value);
+      return write !== undefined && (await write) ? key : null;
+    });
+    const held = (await Promise.all(moves)).filter((key) => key !== null);
+    if (held.length < entries.length) {
+      logger.warning('sp: part of the legacy store was not moved; it is kept for the next launch');
     }
+    if (held.length === 0) return;
     try {
-      await store.clear();
-      logger.info(`sp: moved ${writes.length} legacy entries`);
+      await store.remove(held);
+      logger.info(`sp: moved ${held.length} legacy entries`);
     } catch (error) {
-      logger.warning('sp: cannot clear the legacy store', error);
+      logger.warning('sp: cannot remove the moved legacy entries', error);
     }
   }
 
@@ -230,7 +235,7 @@ export class SpHelper {
     if (key.includes(objectMark)) {
       const text = value ?? '';
       if (typeof text !== 'string') return SpHelper.skipLegacy(key);
-      return SpHelper.write('setString', SpHelper.objectKey(key.replace(objectMark, '')), text, text);
+      return SpHelper.write('setString', legacyTarget(key), text, text);
     }
     switch (typeof value) {
       case 'number':
@@ -337,6 +342,13 @@ export class SpHelper {
   private static objectKey(key: string): string {
     return SpHelper.storeKeyPrefix + objectMark + key;
   }
+}
+
+/** The host-store key a legacy entry moves to: an "object_" entry loses that mark once. */
+function legacyTarget(legacyKey: string): string {
+  return legacyKey.includes(objectMark)
+    ? SpHelper.storeKeyPrefix + objectMark + legacyKey.replace(objectMark, '')
+    : SpHelper.storeKeyPrefix + legacyKey;
 }
 
 function isString(value: unknown): value is string {
