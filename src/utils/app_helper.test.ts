@@ -172,6 +172,21 @@ describe('the current profile', () => {
     expect(SpHelper.getString(SpKeys.spSubtitleLanguage)).toBe('');
   });
 
+  it('writes back a profile it cannot read exactly as stored', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unreadable = JSON.stringify({ id: 'r3', name: 'Lea', avatar_id: 'three' });
+    const stored = [JSON.stringify(roles[0]), unreadable, JSON.stringify(roles[1])];
+    await start({ preferences: { ...signedIn('r2'), [SpKeys.roles]: JSON.stringify(stored) } });
+    AppHelper.saveRole({ language: 'fr-FR' });
+
+    const texts = JSON.parse(SpHelper.getString(SpKeys.roles)) as string[];
+    expect(texts[1]).toBe(unreadable);
+    expect(SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson)[1]).toMatchObject({
+      id: 'r2',
+      language: 'fr-FR',
+    });
+  });
+
   it('stores the single choices but leaves the list when the profile is not in it', async () => {
     const app = await start({ preferences: signedIn('gone') });
     const before = app.host.callsOf('sp', 'setStringList').length;

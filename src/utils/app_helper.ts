@@ -246,9 +246,10 @@ export class AppHelper {
   static saveRole(choices: RoleChoices): void {
     if (!SpHelper.getBool(SpKeys.apiLogin)) return;
     const selected = SpHelper.getString(SpKeys.selectRoles);
-    const roles = SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson);
-    const index = roles.findIndex((role) => role.id === selected);
-    const role = roles[index] ?? new RoleEntity();
+    const roles = SpHelper.getObjListKeepingUnread(SpKeys.roles, RoleEntity.fromJson);
+    const index = roles.findIndex((role) => role instanceof RoleEntity && role.id === selected);
+    const found = roles[index];
+    const role = found instanceof RoleEntity ? found : new RoleEntity();
     const { language, audioLanguage, subtitleLanguage, subtitleSize, subtitleBackground } = choices;
     if (language !== undefined) role.language = language;
     if (audioLanguage !== undefined) {

@@ -6,6 +6,7 @@ import { ui } from '../platform/ui_port';
 import { Routes } from '../routes/app_routes';
 import { PersonalListContract } from './host_call_contracts';
 import { logger } from './logger';
+import type { UnreadElement } from './sp_helper';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -18,7 +19,7 @@ export class LocalDataHelper {
   /** The current profile's entries, oldest addition first. */
   static getAllMyList(): LocalListModel[] {
     const role = currentRoleId();
-    return readAll().filter((entry) => entry.roleId === role);
+    return readAll().filter((entry): entry is LocalListModel => isOfRole(entry, role));
   }
 
   /** Adds the title, or moves its entry to the end with a new update time. */
@@ -32,9 +33,9 @@ export class LocalDataHelper {
     const all = readAll();
     const role = currentRoleId();
     const now = new Date();
-    const index = all.findIndex((entry) => entry.roleId === role && entry.videoId === id);
+    const index = all.findIndex((entry) => isOfRole(entry, role) && entry.videoId === id);
     const existing = all[index];
-    if (existing !== undefined) {
+    if (existing instanceof LocalListModel) {
       all.splice(index, 1);
       all.push(existing.copyWith({ updatedAt: now }));
     } else {
@@ -57,7 +58,7 @@ export class LocalDataHelper {
 
   static removeFromList(id: number): void {
     const role = currentRoleId();
-    const kept = readAll().filter((entry) => !(entry.roleId === role && entry.videoId === id));
+    const kept = readAll().filter((entry) => !(isOfRole(entry, role) && entry.videoId === id));
     void SpHelper.putObjectList(SpKeys.myVideoList, kept);
   }
 
@@ -127,6 +128,11 @@ function currentRoleId(): string {
   return SpHelper.getString(SpKeys.selectRoles);
 }
 
-function readAll(): LocalListModel[] {
-  return SpHelper.getObjList(SpKeys.myVideoList, LocalListModel.fromJson);
+/** Every profile's entries in stored order, those this version cannot read kept as they are. */
+function readAll(): (LocalListModel | UnreadElement)[] {
+  return SpHelper.getObjListKeepingUnread(SpKeys.myVideoList, LocalListModel.fromJson);
+}
+
+function isOfRole(entry: LocalListModel | UnreadElement, role: string): entry is LocalListModel {
+  return entry instanceof LocalListModel && entry.roleId === role;
 }

@@ -22,6 +22,11 @@ type JsonMap = Record<string, unknown>;
 
 const objectMark = 'object_';
 
+/** A stored list element no model could read, kept as its stored text. */
+export class UnreadElement {
+  constructor(readonly text: string) {}
+}
+
 /**
  * The app's preferences. The values live in the host's store behind channel "sp"; this class keeps a
  * complete copy so that reads are synchronous, and sends every write without waiting for it.
@@ -122,11 +127,12 @@ export class SpHelper {
     return SpHelper.forget(SpHelper.objectKey(key));
   }
 
-  static putObjectList(key: string, models: readonly JsonModel[]): PendingWrite | undefined {
+  /** Writes the list; an `UnreadElement` goes back exactly as it was stored. */
+  static putObjectList(key: string, models: readonly (JsonModel | UnreadElement)[]): PendingWrite | undefined {
     if (SpHelper.channel === undefined) return undefined;
     const texts: string[] = [];
     for (const model of models) {
-      const text = encode(() => model.toJson());
+      const text = model instanceof UnreadElement ? model.text : encode(() => model.toJson());
       if (text === undefined) return SpHelper.refuse(key, 'a list of encodable objects');
       texts.push(text);
     }
@@ -138,6 +144,17 @@ export class SpHelper {
    * object, or that its model rejects, is left out (and logged) so one bad entry does not lose the rest.
    */
   static getObjList<T>(key: string, fromJson: FromJson<T>): T[] {
+    return SpHelper.getObjListKeepingUnread(key, fromJson).filter(
+      (element): element is T => !(element instanceof UnreadElement),
+    );
+  }
+
+  /**
+   * Every stored element in order, the ones no model could read as `UnreadElement`: a writer that
+   * changes some entries passes the rest back untouched, so entries this version cannot read (another
+   * profile's, a newer format) are never dropped.
+   */
+  static getObjListKeepingUnread<T>(key: string, fromJson: FromJson<T>): (T | UnreadElement)[] {
     const fullKey = SpHelper.fullKey(key);
     const text = SpHelper.read(fullKey, '', isString, 'an object list');
     if (text === '') return [];
@@ -146,20 +163,21 @@ export class SpHelper {
       logger.warning(`sp: ${fullKey} does not hold a JSON array; reading an empty list`);
       return [];
     }
-    const models: T[] = [];
-    elements.forEach((element, index) => {
+    return elements.map((element: unknown, index) => {
+      const unread = (): UnreadElement =>
+        new UnreadElement(typeof element === 'string' ? element : JSON.stringify(element));
       const json = unwrapElement(element);
       if (json === undefined) {
         logger.warning(`sp: left out element ${index} of ${fullKey}: not a JSON object`);
-        return;
+        return unread();
       }
       try {
-        models.push(fromJson(json));
+        return fromJson(json);
       } catch {
         logger.warning(`sp: left out element ${index} of ${fullKey}: does not fit its model`);
+        return unread();
       }
     });
-    return models;
   }
 
   /** Whether viewer profiles were ever stored; undefined before init. */
