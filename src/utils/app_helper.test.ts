@@ -12,6 +12,8 @@ import { AppPages } from '../routes/app_pages';
 import { AppTranslation } from '../translations/app_translations';
 import { AppHelper, compareVersions, parseVersion } from './app_helper';
 import { MobileHomeControllerContract } from './host_call_contracts';
+import { MemoryImageCacheBackend } from './image_cache';
+import { ImageCacheManager } from './image_cache_manager';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -320,17 +322,22 @@ describe('host facts and links', () => {
     expect(open).toHaveBeenCalledWith('https://t.me/vantro_app', '_blank', 'noopener,noreferrer');
   });
 
-  it('counts and clears only the temporary folder', async () => {
+  it('counts and clears the temporary folder and the pictures, nothing else', async () => {
     const app = await start();
+    const pictures = new MemoryImageCacheBackend();
+    ImageCacheManager.configure({ backend: pictures });
+    await pictures.put({ url: 'https://img.test/a.webp', size: 100, lastUsedAt: 1 }, new Blob(['x']));
     // Start-up may already keep files there (the response cache's defaults).
     const before = await AppHelper.getCacheSize();
     await app.fileStore.writeText('/temporary/a.txt', 'abc');
     await app.fileStore.writeBytes('/temporary/api_caches/x/y.bin', new Uint8Array(5));
     await app.fileStore.writeText('/cache/logs/video.log', 'kept');
     await expect(AppHelper.getCacheSize()).resolves.toBe(before + 8);
+    expect(before).toBeGreaterThanOrEqual(100);
 
     await AppHelper.clearStorage();
     await expect(AppHelper.getCacheSize()).resolves.toBe(0);
+    expect(pictures.records.size).toBe(0);
     await expect(app.fileStore.readText('/cache/logs/video.log')).resolves.toBe('kept');
   });
 

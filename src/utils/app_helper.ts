@@ -33,6 +33,7 @@ import {
 } from './format_helper';
 import { GuidHelper } from './guid_helper';
 import { MobileHomeControllerContract } from './host_call_contracts';
+import { ImageCacheManager } from './image_cache_manager';
 import { logger } from './logger';
 import { NativeAssetsHelper } from './native_assets_helper';
 import { SpHelper } from './sp_helper';
@@ -345,16 +346,23 @@ export class AppHelper {
     return new MoreUrl(allRoutes.includes(path) ? path : Routes.library, parameters);
   }
 
-  /** Bytes of every file under the temporary folder. */
+  /** Bytes of every file under the temporary folder and of the pictures kept by the image cache. */
   static async getCacheSize(): Promise<number> {
     const store = fileStore();
-    return folderSize(await store.folderPath('temporary'));
+    const [files, pictures] = await Promise.all([
+      folderSize(await store.folderPath('temporary')),
+      ImageCacheManager.instance.getCacheSize(),
+    ]);
+    return files + pictures;
   }
 
-  /** Empties the temporary folder, the response cache with it. */
+  /** Empties the temporary folder, the response cache with it, and the image cache. */
   static async clearStorage(): Promise<void> {
     const store = fileStore();
-    await store.remove(await store.folderPath('temporary'));
+    await Promise.all([
+      store.remove(await store.folderPath('temporary')),
+      ImageCacheManager.instance.cleanupCache(),
+    ]);
   }
 
   /** An opaque colour that depends only on the key. */
