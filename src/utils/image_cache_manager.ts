@@ -9,6 +9,7 @@ import {
   oldestUsedFirst,
   totalSize,
 } from './image_cache';
+import { redactUrl } from './log_redaction';
 import { logger } from './logger';
 
 /** A picture for one view: `src` goes into the image element; `release` when the view goes. */
@@ -92,7 +93,10 @@ export class ImageCacheManager {
       this.leases.set(url, lease);
       return this.lease(url, lease);
     } catch (error) {
-      logger.warning(`ImageCacheManager: no local copy of ${url}; showing it from the network`, error);
+      logger.warning(
+        `ImageCacheManager: no local copy of ${redactUrl(url)}; showing it from the network`,
+        error,
+      );
       return original(url);
     }
   }
@@ -141,7 +145,7 @@ export class ImageCacheManager {
     try {
       await this.removePicture(this.backend, url);
     } catch (error) {
-      logger.error(`ImageCacheManager: Image removal failed: ${url}, error: `, error);
+      logger.error(`ImageCacheManager: Image removal failed: ${redactUrl(url)}, error: `, error);
     }
   }
 
@@ -171,7 +175,7 @@ export class ImageCacheManager {
       this.trimInBackground();
     } catch (error) {
       // The picture still shows; it is only not kept.
-      logger.warning(`ImageCacheManager: cannot keep ${url}`, error);
+      logger.warning(`ImageCacheManager: cannot keep ${redactUrl(url)}`, error);
     }
     return picture;
   }
@@ -201,7 +205,7 @@ export class ImageCacheManager {
       await this.removePicture(backend, record.url);
       return true;
     } catch (error) {
-      logger.warning(`ImageCacheManager: could not remove ${record.url}`, error);
+      logger.warning(`ImageCacheManager: could not remove ${redactUrl(record.url)}`, error);
       return false;
     }
   }
@@ -231,7 +235,9 @@ export class ImageCacheManager {
   private touch(backend: ImageCacheBackend, url: string): void {
     backend
       .touch(url, this.now())
-      .catch((error: unknown) => logger.warning(`ImageCacheManager: cannot mark ${url} as used`, error));
+      .catch((error: unknown) =>
+        logger.warning(`ImageCacheManager: cannot mark ${redactUrl(url)} as used`, error),
+      );
   }
 }
 

@@ -157,6 +157,13 @@ describe('retrying', () => {
     expect(harness.allLogText()).not.toMatch(/pw-secret|tok-secret/);
   });
 
+  it('logs a failed reply whose body is not JSON by its length only', async () => {
+    script('HTTP/1.1 400 Bad Request\nemail=a&password=pw-secret');
+    expect(await post('email/login', { email: 'a@b.test', password: 'pw-secret' })).toBeNull();
+    expect(harness.allLogText()).toContain('HTTP/1.1 400 Bad Request\n<text, 26 characters>');
+    expect(harness.allLogText()).not.toContain('pw-secret');
+  });
+
   it('starts a URL afresh after a success', async () => {
     script(...Array<string>(10).fill(failing), ok, failing);
     const first = get('video/list', { page: '1' });

@@ -128,7 +128,10 @@ export class SpHelper {
   }
 
   /** Writes the list; an `UnreadElement` goes back exactly as it was stored. */
-  static putObjectList(key: string, models: readonly (JsonModel | UnreadElement)[]): PendingWrite | undefined {
+  static putObjectList(
+    key: string,
+    models: readonly (JsonModel | UnreadElement)[],
+  ): PendingWrite | undefined {
     if (SpHelper.channel === undefined) return undefined;
     const texts: string[] = [];
     for (const model of models) {
