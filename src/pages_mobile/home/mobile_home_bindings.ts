@@ -41,18 +41,19 @@ class HomeContractAlias extends MobileHomeControllerContract {
 /** Registers every home tab's controller at once, in the order their start-up work expects. */
 export class MobileHomeBindings implements Bindings {
   dependencies(): void {
-    const home = Deps.put(new MobileHomeController());
-    Deps.put(new HomeContractAlias(home), { as: MobileHomeControllerContract });
+    // "/home" pushed again claims what is registered; nothing is built twice.
+    const home = Deps.putOnce(MobileHomeController, () => new MobileHomeController());
+    Deps.putOnce(MobileHomeControllerContract, () => new HomeContractAlias(home));
     // The live controller is registered here, permanently, with the live tab's screen.
-    Deps.put(new MobileRecommendController());
-    Deps.put(new MobileMovieController());
-    Deps.put(new GameController());
-    Deps.put(new MobileSeriesController());
-    Deps.put(new MobileKidsController());
-    Deps.put(new AdultController());
+    Deps.putOnce(MobileRecommendController, () => new MobileRecommendController());
+    Deps.putOnce(MobileMovieController, () => new MobileMovieController());
+    Deps.putOnce(GameController, () => new GameController());
+    Deps.putOnce(MobileSeriesController, () => new MobileSeriesController());
+    Deps.putOnce(MobileKidsController, () => new MobileKidsController());
+    Deps.putOnce(AdultController, () => new AdultController());
     // The sports controller joins here with its screen.
     putMobileVodController();
-    Deps.put(new MobileCloudController());
+    Deps.putOnce(MobileCloudController, () => new MobileCloudController());
     // The My tab's controller joins here with its screen.
   }
 }
