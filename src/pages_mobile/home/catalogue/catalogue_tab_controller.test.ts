@@ -221,6 +221,25 @@ describe('movie genres', () => {
     expect(controller.genres.map((g) => g.id)).toEqual(ids);
     if (ids.length > 0) expect(controller.genres[0]?.title).toBe('all');
   });
+
+  it('drops a genres answer that comes after a clear and asks again for the next load', async () => {
+    let answerOld: (genres: Genre[]) => void = () => undefined;
+    vi.mocked(HttpHelper.getVideoTags)
+      .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce([new Genre({ id: 12, title: 'Aventura' })]);
+    const controller = open(() => new MobileMovieController());
+    const first = controller.initData();
+    await settle();
+    controller.clearData();
+
+    const second = controller.initData();
+    await settle();
+    answerOld([new Genre({ id: 28, title: 'Action' })]);
+    for (const request of collectionList.requests) await request.answer(null);
+    await Promise.all([first, second]);
+    expect(HttpHelper.getVideoTags).toHaveBeenCalledTimes(2);
+    expect(controller.genres.map((g) => g.title)).toEqual(['all', 'Aventura']);
+  });
 });
 
 describe('kids topics', () => {

@@ -40,6 +40,8 @@ export abstract class CatalogueTabController extends Controller {
   protected readonly pager: CollectionPager;
   // Bumped by clearData and every banner load, so an older banner answer cannot refill the marker.
   private bannerGeneration = 0;
+  /** Bumped by clearData: a shortcut answer of an older generation is dropped. */
+  protected clearGeneration = 0;
 
   protected constructor(private readonly config: CatalogueTabConfig) {
     super();
@@ -96,6 +98,7 @@ export abstract class CatalogueTabController extends Controller {
 
   clearData(): void {
     this.bannerGeneration++;
+    this.clearGeneration++;
     runInAction(() => {
       this.banners.clear();
       this.bannerIndex = 0;
