@@ -80,7 +80,13 @@ function findChromium(): string {
 async function buildPages(outDir: string): Promise<{ appDir: string; hostDir: string }> {
   const appDir = join(outDir, 'app');
   const hostDir = join(outDir, 'host');
-  const quiet = { configFile: join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'warn' as const };
+  // The demo mode: the bench serves the demo service's pictures with its demo settings.
+  const quiet = {
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'warn' as const,
+    mode: 'demo',
+  };
   await build({
     ...quiet,
     build: {
