@@ -34,11 +34,20 @@ export const Mobile = observer(function Mobile({ state }: { state: MobileState }
   }, []);
 
   const locale = state.locale;
+  const language = locale === null ? undefined : locale.languageCode;
+  const direction = isRtl() ? 'rtl' : 'ltr';
+  // Assistive technology and font choice read the document itself, not only the root view.
+  useEffect(() => {
+    const documentElement = document.documentElement;
+    if (language !== undefined) documentElement.lang = language;
+    documentElement.dir = direction;
+  }, [language, direction]);
+
   return (
     <div
       ref={rootRef}
-      dir={isRtl() ? 'rtl' : 'ltr'}
-      lang={locale === null ? undefined : locale.languageCode}
+      dir={direction}
+      lang={language}
       style={{
         position: 'absolute',
         inset: 0,
