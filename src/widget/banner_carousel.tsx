@@ -153,6 +153,7 @@ const BannerPage = observer(function BannerPage({ banner }: { banner: VideoDetai
         noTimeout
       />
       <div
+        dir="auto"
         style={{
           position: 'absolute',
           insetInline: 0,

@@ -31,6 +31,7 @@ export const SectionHeader = observer(function SectionHeader({
       }}
     >
       <div
+        dir="auto"
         data-testid="section-title"
         style={{
           flex: '1 1 auto',

@@ -72,6 +72,7 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
               {(role.name ?? '').slice(0, 1).toUpperCase()}
             </div>
             <div
+              dir="auto"
               style={{
                 marginTop: screenScale.w(16),
                 overflow: 'hidden',

@@ -40,6 +40,7 @@ export const TextImageWidget = observer(function TextImageWidget({
       }}
     >
       <span
+        dir="auto"
         style={{
           display: '-webkit-box',
           WebkitLineClamp: 2,

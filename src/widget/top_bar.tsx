@@ -82,6 +82,7 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
       <BackButton onBack={onBack} label={backLabel} />
       {title !== undefined && (
         <div
+          dir="auto"
           role="heading"
           aria-level={1}
           style={{

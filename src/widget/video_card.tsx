@@ -211,6 +211,7 @@ export const VideoCard = observer(function VideoCard(props: VideoCardProps) {
         )}
       </div>
       <div
+        dir="auto"
         data-testid="video-card-title"
         style={{
           marginTop: screenScale.w(14),

@@ -95,6 +95,7 @@ export const RecentStrip = observer(function RecentStrip({
             </div>
             <ProgressBar value={recentProgress(entry)} />
             <div
+              dir="auto"
               style={{
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
