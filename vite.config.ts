@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
-import { unsetReleaseSettings } from './src/utils/build_settings';
+import { unsetReleaseSettings } from './src/utils/build_settings.ts';
 
 /**
  * The version the app reports (the "app-version" header, the update check) is package.json's unless

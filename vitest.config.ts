@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-import { takeAppVersionFromPackage } from './vite.config';
+import { takeAppVersionFromPackage } from './vite.config.ts';
 
 takeAppVersionFromPackage();
 

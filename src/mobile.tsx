@@ -12,6 +12,7 @@ import { Nav, RouterView } from './platform/navigation';
 import { screenScale } from './platform/screen';
 import { SystemChrome } from './platform/system_chrome';
 import { AppPages } from './routes/app_pages';
+import { appFontFamily } from './theme/app_text_theme';
 import { blackThemeData } from './theme/app_theme';
 import { logger } from './utils/logger';
 
@@ -54,7 +55,7 @@ export const Mobile = observer(function Mobile({ state }: { state: MobileState }
         overflow: 'hidden',
         background: blackThemeData.scaffoldBackground,
         color: '#FFFFFF',
-        fontFamily: 'Arial',
+        fontFamily: appFontFamily,
       }}
     >
       {signedIn !== null && <RoutedApp signedIn={signedIn} />}
