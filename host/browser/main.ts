@@ -22,6 +22,7 @@ import { installTextures, TextureRegistry } from '../modules/textures';
 import { ServiceTitleSource } from '../modules/title_source';
 import { installVodPlayer } from '../modules/vod_player';
 import { installWatchHistory, WatchHistory } from '../modules/watch_history';
+import { mapBrowserBackToBackKey } from './back_key';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
@@ -122,6 +123,7 @@ function startSimulatedHost(): void {
   if (new URLSearchParams(window.location.search).get('devpanel') === '1') panel.open();
 
   bridge.install();
+  mapBrowserBackToBackKey(window, host, vodScreen);
   window.__simulatedHost = host;
   window.__hostControls = controls;
 }
