@@ -65,6 +65,10 @@ describe('the home screen in the browser', () => {
       '',
     ]);
     expect(await subTab()).toBe('1');
+    // At a phone's width every English tab fits beside the search button, the kids picture too.
+    const bar = await session.page.getByTestId('vod-tab-bar').boundingBox();
+    const kids = await session.page.getByTestId('vod-tab-5').boundingBox();
+    expect(bar !== null && kids !== null && kids.x + kids.width <= bar.x + bar.width).toBe(true);
     await session.settled();
     await session.screenshot('home_en');
 
@@ -139,6 +143,16 @@ describe('the home screen in the browser', () => {
     const search = await session.page.getByTestId('vod-search').boundingBox();
     const bar = await session.page.getByTestId('vod-tab-bar').boundingBox();
     expect(search !== null && bar !== null && search.x < bar.x).toBe(true);
+    // The longer Arabic labels do not fit: a finger moves the strip until the kids picture shows whole.
+    if (bar === null) throw new Error('the tab bar is not on screen');
+    const y = bar.y + bar.height / 2;
+    await session.touchDrag({ x: bar.x + 30, y }, { x: bar.x + bar.width - 30, y });
+    await expect
+      .poll(async () => {
+        const kids = await session.page.getByTestId('vod-tab-5').boundingBox();
+        return kids !== null && kids.x >= bar.x;
+      })
+      .toBe(true);
     await session.settled();
     await session.screenshot('home_ar');
     await session.page.getByTestId('vod-tab-3').click();
