@@ -85,15 +85,7 @@ describe('the library and the adult section in the browser', () => {
     await end.waitFor();
   }
 
-  /** Waits until every finite animation and transition has run. */
-  async function settled(): Promise<void> {
-    await session.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .every((animation) => animation.playState === 'finished'),
-    );
-  }
+  const settled = () => session.settled();
 
   it('pages all movies to the end, then narrows them to one genre', async () => {
     const all = await service<ListAnswer>('video/list?page=1&page_size=1&type=2');
@@ -131,6 +123,12 @@ describe('the library and the adult section in the browser', () => {
     );
     await settled();
     expect(await session.page.getByTestId('filter-summary').textContent()).toContain(' · ');
+    // The pinned header is opaque: no poster shows through beside its labels.
+    const box = await header.boundingBox();
+    if (box === null) throw new Error('the pinned header is not on screen');
+    for (const y of [box.y + 4, box.y + box.height / 2, box.y + box.height - 4]) {
+      expect(await session.pixelAt(box.x + 6, y)).toEqual([15, 15, 15]);
+    }
     await session.screenshot('library-pinned-en');
 
     await session.page.getByTestId('filter-arrow').click();

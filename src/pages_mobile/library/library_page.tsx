@@ -126,7 +126,7 @@ const PinnedHeader = observer(function PinnedHeader({ controller }: { controller
         top: 0,
         insetInline: 0,
         zIndex: 4,
-        background: 'rgba(15, 15, 15, 0.96)',
+        background: blackThemeData.scaffoldBackground,
         boxShadow: pinned ? '0 8px 18px rgba(0, 0, 0, 0.55)' : 'none',
         transform: pinned ? 'translateY(0)' : 'translateY(-100%)',
         opacity: pinned ? 1 : 0,
