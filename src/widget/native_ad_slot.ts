@@ -1,4 +1,5 @@
 import { MethodChannel } from '../platform/channels';
+import { hostOverlayAreas } from '../platform/host_overlays';
 import { ChannelHelper } from '../utils/channel_helper';
 import { logger } from '../utils/logger';
 
@@ -142,15 +143,32 @@ export class NativeAdSlot {
     this.disposed = true;
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.channel.setMethodCallHandler(null);
+    hostOverlayAreas.set(this.areaOwner, null);
     ChannelHelper.fireAndForget(
       NativeAdMethods.remove,
       ChannelHelper.createMethodCall(NativeAdMethods.remove, { viewId: this.viewId }),
     );
   }
 
+  private get areaOwner(): string {
+    return `native-ad-${this.viewId}`;
+  }
+
   private report(rect: SlotRect): void {
     if (sameRect(this.reported, rect)) return;
     this.reported = rect;
+    // The host draws the ad over whatever the app shows there, toasts included.
+    hostOverlayAreas.set(
+      this.areaOwner,
+      rect.visible
+        ? {
+            left: rect.clipX,
+            top: rect.clipY,
+            right: rect.clipX + rect.clipWidth,
+            bottom: rect.clipY + rect.clipHeight,
+          }
+        : null,
+    );
     ChannelHelper.createMethodCall(NativeAdMethods.place, {
       viewType: nativeAdViewType,
       viewId: this.viewId,

@@ -96,6 +96,22 @@ describe('the home screen in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('shows a toast where the host draws no native ad', async () => {
+    await session.open();
+    await openHome();
+    const ad = session.page.locator('.simulated-host-native-ad').first();
+    await ad.waitFor();
+    await session.page.evaluate(() => window.__appTestHooks?.Common.showTip('Download failed'));
+    const toast = session.page.getByRole('status').filter({ hasText: 'Download failed' });
+    await toast.waitFor();
+    await session.settled();
+    const [toastBox, adBox] = await Promise.all([toast.boundingBox(), ad.boundingBox()]);
+    if (toastBox === null || adBox === null) throw new Error('the toast or the ad is not on screen');
+    const overlaps = toastBox.y < adBox.y + adBox.height && adBox.y < toastBox.y + toastBox.height;
+    expect(overlaps).toBe(false);
+    await session.screenshot('home_toast_over_ad_en');
+  });
+
   it('closes the live player on leaving the live tab and walks back to the first tab, then offers to leave', async () => {
     await session.open();
     await openHome();
