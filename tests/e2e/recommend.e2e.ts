@@ -48,17 +48,21 @@ describe('the recommend page on the demo service', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('steps on its own from launch, with nothing touched', async () => {
+    await expect.poll(async () => (await state()).bannerPage, { timeout: 9_000 }).toBe(101);
+  });
+
   it('swipes the carousel and steps to the title then shown', async () => {
     const front = session.page.getByTestId('carousel-front');
     const box = await front.boundingBox();
     if (box === null) throw new Error('no front pager');
     const y = box.y + box.height * 0.3;
-    await session.page.mouse.move(box.x + box.width * 0.8, y);
-    await session.page.mouse.down();
-    await session.page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-    await session.page.mouse.up();
-    await session.page.waitForFunction(() => window.__recommendTestHooks?.state().bannerPage === 101);
-    expect((await state()).currentIndex).toBe(0);
+    const before = (await state()).bannerPage;
+    await session.touchDrag({ x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+    await expect.poll(async () => (await state()).bannerPage).toBeGreaterThan(before);
+    const after = await state();
+    // Page p shows title (p - 2) mod 3.
+    expect(after.currentIndex).toBe((after.bannerPage - 2) % 3);
   });
 
   it('pages a row to the right as it is scrolled to its end', async () => {

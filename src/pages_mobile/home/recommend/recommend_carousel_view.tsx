@@ -57,7 +57,10 @@ export const RecommendCarouselView = observer(function RecommendCarouselView({
 
   if (titles.length === 0) {
     return (
+      // Keyed apart from the carousel, so the watcher sees a new element once the titles are in and
+      // reports it visible again: the first automatic step needs titles.
       <div
+        key="loading"
         ref={root}
         data-testid="carousel-loading"
         style={{ height: carouselHeight(), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -80,6 +83,7 @@ export const RecommendCarouselView = observer(function RecommendCarouselView({
 
   return (
     <div
+      key="carousel"
       ref={root}
       data-testid="recommend-carousel"
       data-horizontal-drag=""
