@@ -3,18 +3,14 @@ import './recommend_test_hooks';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { LocalType } from '../../../data/model/local_type';
 import { Deps } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
-import { Nav } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
-import { Routes } from '../../../routes/app_routes';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { blackThemeData } from '../../../theme/app_theme';
 import { logger } from '../../../utils/logger';
-import { PlayHelper } from '../../../utils/play_helper';
 import { Common } from '../../../widget/common';
-import { openMoreLink } from '../../../widget/more_link';
+import { usePageActive } from '../../../widget/keep_alive_wrapper';
 import { NativeAdView } from '../../../widget/native_ad_view';
 import { MobileRecommendController } from './mobile_recommend_controller';
 import { MobileRowListWidget } from './mobile_row_list_widget';
@@ -32,17 +28,15 @@ export const MobileRecommendPage = observer(function MobileRecommendPage() {
   const [controller] = useState(() => Deps.find(MobileRecommendController));
   const scroller = useRef<HTMLDivElement>(null);
   const recent = useRef<HTMLDivElement | null>(null);
+  const active = usePageActive();
+  const shown = useRef(active);
+  shown.current = active;
 
   useEffect(() => {
     const detach = controller.attachPage({
       scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
       scrollRecentToStart: () => recent.current?.scrollTo({ left: 0 }),
-      isShown: () => {
-        const element = scroller.current;
-        return (
-          element !== null && element.isConnected && element.closest('[inert], [aria-hidden="true"]') === null
-        );
-      },
+      isShown: () => shown.current,
     });
     // Shown as its own route nobody else starts the load; inside the home tab this is a no-op.
     controller.initData().catch((error: unknown) => logger.error('recommend initData failed', error));
@@ -86,7 +80,8 @@ export const MobileRecommendPage = observer(function MobileRecommendPage() {
             entries={controller.recentList}
             sidePadding={side}
             scrollRef={(element) => (recent.current = element)}
-            onMore={() => openHistory(controller)}
+            onMore={() => controller.openHistory()}
+            onPlay={(entry) => controller.playRecent(entry)}
             onDelete={(index) => controller.deleteRecent(index)}
           />
           <NativeAdView />
@@ -113,12 +108,6 @@ export const MobileRecommendPage = observer(function MobileRecommendPage() {
   );
 });
 
-function openHistory(controller: MobileRecommendController): void {
-  Nav.toNamed(Routes.myList, { arguments: LocalType.history })
-    .then(() => controller.getRecentlyData())
-    .catch((error: unknown) => logger.error('opening the watch history failed', error));
-}
-
 const CollectionRows = observer(function CollectionRows({
   controller,
 }: {
@@ -131,11 +120,8 @@ const CollectionRows = observer(function CollectionRows({
       collections={collections}
       sidePadding={sidePaddingUnits}
       radius={rowRadiusUnits}
-      onItemTap={(row, item) => {
-        const title = collections[row]?.videoList?.[item];
-        if (title !== undefined) PlayHelper.playTitle(title);
-      }}
-      onMoreTap={(row) => void openMoreLink(collections[row]?.more)}
+      onItemTap={(row, item) => controller.playRowTitle(row, item)}
+      onMoreTap={(row) => controller.openRowMore(row)}
       onLoadMore={(row) => controller.loadMoreForCollection(row)}
     />
   );
