@@ -5,6 +5,8 @@ import { HttpHelper } from '../../../data/apis/http_helper';
 import type { CollectionModel } from '../../../data/model/collection_model';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import { Controller } from '../../../platform/di';
+import { Nav } from '../../../platform/navigation';
+import { Routes } from '../../../routes/app_routes';
 import type { ReportedPage } from '../../../utils/channel_helper';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
@@ -117,6 +119,13 @@ export abstract class CatalogueTabController extends Controller {
 
   setBannerIndex(index: number): void {
     this.bannerIndex = index;
+  }
+
+  /** Opens the library with the given preselection; no parameters give its defaults (series). */
+  openLibrary(parameters?: Record<string, string>): void {
+    Nav.toNamed(Routes.library, parameters === undefined ? {} : { parameters }).catch((error: unknown) =>
+      logger.error('opening the library failed', error),
+    );
   }
 
   /** Starts the banner's title in the host's player at once. */

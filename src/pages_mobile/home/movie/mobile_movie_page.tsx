@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { SourceType } from '../../../data/model/source_type';
 import { Deps } from '../../../platform/di';
-import { CatalogueTabView, Chip, ChipRow, openLibrary } from '../catalogue';
+import { CatalogueTabView, Chip, ChipRow } from '../catalogue';
 import { MobileMovieController } from './mobile_movie_controller';
 
 const movieKind = String(SourceType.movie.value);
@@ -29,7 +29,7 @@ const GenreChips = observer(function GenreChips({ controller }: { controller: Mo
         <Chip
           key={`${genre.id ?? 'none'}-${index}`}
           label={genre.title ?? ''}
-          onTap={() => openLibrary({ genre: String(genre.id ?? 0), source_type: movieKind })}
+          onTap={() => controller.openLibrary({ genre: String(genre.id ?? 0), source_type: movieKind })}
         />
       ))}
     </ChipRow>

@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { HttpHelper } from '../../../data/apis/http_helper';
 import { BannerInfo } from '../../../data/model/banner_info';
 import type { CollectionModel } from '../../../data/model/collection_model';
+import type { LiveChannel } from '../../../data/model/live_channel';
 import { LocalType } from '../../../data/model/local_type';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
@@ -212,6 +213,18 @@ export class MobileRecommendController extends Controller {
     const request = recentPlayRequest(entry);
     PlayHelper.playVideoMobile(request.id, request.sourceType, { lastPlayId: request.lastPlayId }).catch(
       (error: unknown) => logger.error('playing a recently watched title failed', error),
+    );
+  }
+
+  /** A tap on the carousel's card or its play button. */
+  playCarouselTitle(title: VideoDetailModel | null): void {
+    if (title !== null) PlayHelper.playTitle(title);
+  }
+
+  /** A channel tile of a row: the collection player of that one channel. */
+  openChannel(channel: LiveChannel): void {
+    Nav.toNamed(Routes.liveCollection, { arguments: { channel } }).catch((error: unknown) =>
+      logger.error('opening a channel failed', error),
     );
   }
 

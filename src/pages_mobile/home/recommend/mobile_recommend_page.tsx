@@ -122,6 +122,7 @@ const CollectionRows = observer(function CollectionRows({
       radius={rowRadiusUnits}
       onItemTap={(row, item) => controller.playRowTitle(row, item)}
       onMoreTap={(row) => controller.openRowMore(row)}
+      onChannelTap={(channel) => controller.openChannel(channel)}
       onLoadMore={(row) => controller.loadMoreForCollection(row)}
     />
   );

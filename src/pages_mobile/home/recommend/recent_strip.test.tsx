@@ -86,7 +86,9 @@ describe('the recently watched strip', () => {
       const picture = shown[1]?.querySelector('[role="button"]');
       finger(picture, 'pointerdown');
       finger(picture, 'pointermove', moveTo);
-      act(() => vi.advanceTimersByTime(holdMs));
+      act(() => {
+        vi.advanceTimersByTime(holdMs);
+      });
       finger(picture, 'pointerup', moveTo);
       act(() => (picture as HTMLElement | null)?.click());
       expect(onDelete.mock.calls).toEqual(deletes ? [[1]] : []);

@@ -8,7 +8,6 @@ import { isRtl } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
 import { accentRed } from '../../../theme/app_colors';
 import { logger } from '../../../utils/logger';
-import { PlayHelper } from '../../../utils/play_helper';
 import { ImageWidget } from '../../../widget/image_widget';
 import { cardSize } from './card_transform';
 import { BackCards, carouselPictureUrl } from './carousel_cards';
@@ -32,10 +31,6 @@ export function carouselHeight(): number {
   return (
     screenScale.w(topGapUnits) + geometry().height + screenScale.w(infoPanelUnits) + screenScale.w(dotsUnits)
   );
-}
-
-function play(title: VideoDetailModel | null): void {
-  if (title !== null) PlayHelper.playTitle(title);
 }
 
 /** The top titles: the back cards, the front pager over them, the dots. */
@@ -193,7 +188,7 @@ const FrontPager = observer(function FrontPager({
                 role="button"
                 tabIndex={-1}
                 aria-label={title?.title ?? ''}
-                onClick={() => play(carousel.currentTitle)}
+                onClick={() => controller.playCarouselTitle(carousel.currentTitle)}
                 style={{ height: cardHeight, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
               />
               {title !== null && (
@@ -205,7 +200,7 @@ const FrontPager = observer(function FrontPager({
                       .toMyList()
                       .catch((error: unknown) => logger.error('toMyList failed', error))
                   }
-                  onPlay={() => play(title)}
+                  onPlay={() => controller.playCarouselTitle(title)}
                 />
               )}
             </div>
