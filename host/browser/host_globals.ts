@@ -2,7 +2,7 @@ import type { SimulatedHost } from '../core/simulated_host';
 import type { HostSettings } from '../modules/host_settings';
 import type { SdkRoad } from '../modules/sdk_road';
 import type { PlayableTitle } from '../modules/title_source';
-import type { WatchRecord } from '../modules/watch_history';
+import type { WatchedTitle, WatchRecord } from '../modules/watch_history';
 
 /** What the page offers browser tests and the developer panel besides the host itself. */
 export interface HostControls {
@@ -19,6 +19,8 @@ export interface HostControls {
   exitCode(): number | null;
   /** The host's watch history, newest first. */
   watchHistory(): readonly WatchRecord[];
+  /** Adds a title to the watch history as the player would after watching it. */
+  recordWatched(title: WatchedTitle): void;
   /** What the full-screen player shows, or null while it is closed. */
   vodPlayer(): { title: PlayableTitle; positionMs: number } | null;
   /** Closes the full-screen player as its close button does. */

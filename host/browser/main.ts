@@ -103,6 +103,7 @@ function startSimulatedHost(): void {
     reportedPages: () => common.reportedPages,
     exitCode: () => common.exitCode,
     watchHistory: () => watchHistory.rows,
+    recordWatched: (title) => void watchHistory.record(title),
     vodPlayer: () => vodScreen.state,
     closeVodPlayer: () => vodScreen.close(),
     liveTextureId: () => livePlayer.textureId,

@@ -131,6 +131,8 @@ export async function startSession(
       for (let step = 1; step <= steps; step++) {
         const t = step / steps;
         await touch('touchMove', { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+        // A finger moves over frames, not all at once: gesture code reads speed from the timing.
+        await page.waitForTimeout(16);
       }
       await touch('touchEnd');
     },

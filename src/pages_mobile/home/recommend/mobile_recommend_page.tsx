@@ -12,9 +12,9 @@ import { logger } from '../../../utils/logger';
 import { Common } from '../../../widget/common';
 import { usePageActive } from '../../../widget/keep_alive_wrapper';
 import { NativeAdView } from '../../../widget/native_ad_view';
+import { PullToRefresh } from '../../../widget/paging';
 import { MobileRecommendController } from './mobile_recommend_controller';
 import { MobileRowListWidget } from './mobile_row_list_widget';
-import { PullToRefresh } from './pull_to_refresh';
 import { RecentStrip } from './recent_strip';
 import { RecommendCarouselView } from './recommend_carousel_view';
 
@@ -58,7 +58,11 @@ export const MobileRecommendPage = observer(function MobileRecommendPage() {
       data-testid="recommend-page"
       style={{ position: 'absolute', inset: 0, background: blackThemeData.scaffoldBackground }}
     >
-      <PullToRefresh onRefresh={() => controller.loadData()} scroller={() => scroller.current}>
+      <PullToRefresh
+        onRefresh={() => controller.loadData()}
+        scrollRef={scroller}
+        style={{ position: 'absolute', inset: 0 }}
+      >
         <div
           ref={scroller}
           data-testid="recommend-scroll"
