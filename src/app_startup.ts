@@ -1,5 +1,6 @@
 import { MobileState } from './mobile_state';
 import type { DeviceLocales } from './platform/device_locales';
+import { installDeviceLocales } from './platform/device_locales';
 import { Deps } from './platform/di';
 import { i18n } from './platform/i18n';
 import { listenForLifecycle } from './platform/lifecycle';
@@ -23,6 +24,7 @@ import { Common } from './widget/common';
  */
 export async function startApp(deviceLocales: DeviceLocales): Promise<MobileState> {
   installUiPort(Common);
+  installDeviceLocales(deviceLocales);
   listenForBackKey();
   listenForLifecycle();
   setApiBaseUrl(await hostFact('getBaseUrl', () => AppHelper.getBaseUrl(), ''));

@@ -3,6 +3,7 @@ import { DbHelper } from '../database/helper/db_helper';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { accentRed, withAlpha } from '../theme/app_colors';
 import { ChannelHelper } from './channel_helper';
+import { handleHostCall } from './host_call_handler';
 import { logger } from './logger';
 
 /** Delay between the database being ready and the host-call handler and SDK listener going in. */
@@ -30,7 +31,7 @@ export const AppConfig = {
       logger.error('local database did not open', error);
     }
     await new Promise<void>((resolve) => setTimeout(resolve, hostHandlersDelayMs));
-    ChannelHelper.receiveHandler();
+    ChannelHelper.receiveHandler(handleHostCall);
     Api.instance.initListener();
   },
 };

@@ -9,6 +9,7 @@ import { HttpHelper } from '../data/apis/http_helper';
 import type { CheckUpdateModel } from '../data/model/check_update_model/check_update_model';
 import { MoreUrl } from '../data/model/more_url';
 import { RoleEntity } from '../data/model/role_entity';
+import { deviceLanguageTags } from '../platform/device_locales';
 import { Deps } from '../platform/di';
 import { fileStore, joinPath } from '../platform/file_store';
 import type { Locale } from '../platform/i18n';
@@ -21,7 +22,7 @@ import { AppTranslation } from '../translations/app_translations';
 import { logOut, saveLog } from './app_log';
 import { buildSettings, envText } from './build_settings';
 import { ChannelHelper } from './channel_helper';
-import { ownDeviceId } from './device_id';
+import { askDeviceId } from './device_id';
 import {
   formatBytes,
   formatDuration,
@@ -160,9 +161,8 @@ export class AppHelper {
   }
 
   /** The host's device id, else one this browser keeps for itself. */
-  static async getDeviceId(): Promise<string> {
-    const answer = await ChannelHelper.createMethodChannelNoParams('getAndroidId');
-    return typeof answer === 'string' && answer !== '' ? answer : ownDeviceId();
+  static getDeviceId(): Promise<string> {
+    return askDeviceId();
   }
 
   static getAppVersion(): Promise<string> {
@@ -477,10 +477,9 @@ function homeShell(): SignOutHomeShell | null {
   return shell as SignOutHomeShell;
 }
 
-// The browser has no device id of its own, so one is made once and kept with the page's storage.
-
 function deviceLocale(): Locale {
-  const tag = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
+  const tag = deviceLanguageTags()[0];
+  if (tag === undefined) return AppTranslation.fallbackLocale;
   try {
     const locale = new Intl.Locale(tag);
     return locale.region === undefined

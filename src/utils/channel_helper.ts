@@ -1,3 +1,4 @@
+import type { MethodCall } from '../platform/channels';
 import { MethodChannel } from '../platform/channels';
 import { logger } from './logger';
 
@@ -112,11 +113,11 @@ export class ChannelHelper {
     call.catch((error: unknown) => logger.warning(`host call ${method} failed`, error));
   }
 
-  /** Installs the handler of the calls the host makes on "common", replacing any earlier one. */
-  static receiveHandler(): void {
-    // Imported apart: the handler reaches the route table and the screens, which use this class in turn.
-    const handler = import('./host_call_handler');
-    handler.catch((error: unknown) => logger.error('the host-call handler did not load', error));
-    ChannelHelper.common.setMethodCallHandler(async (call) => (await handler).handleHostCall(call));
+  /**
+   * Installs the handler of the calls the host makes on "common", replacing any earlier one. The
+   * configuration step hands it in, so this class does not import what imports it.
+   */
+  static receiveHandler(handler: (call: MethodCall) => Promise<unknown>): void {
+    ChannelHelper.common.setMethodCallHandler(handler);
   }
 }

@@ -1,3 +1,4 @@
+import { ChannelHelper } from './channel_helper';
 import { GuidHelper } from './guid_helper';
 import { logger } from './logger';
 
@@ -20,4 +21,10 @@ export function ownDeviceId(): string {
     logger.debug('no page storage for the device id', error);
   }
   return (fallbackDeviceId ??= GuidHelper.generateGuid());
+}
+
+/** The host's device id ("getAndroidId"), else the app's own; an error reply reaches the caller. */
+export async function askDeviceId(): Promise<string> {
+  const answer = await ChannelHelper.createMethodChannelNoParams('getAndroidId');
+  return typeof answer === 'string' && answer !== '' ? answer : ownDeviceId();
 }

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import type { MethodCall } from '../platform/channels';
 import { Deps } from '../platform/di';
 import { Nav } from '../platform/navigation';
-import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/app_routes';
 import type { RoleChoices } from './app_helper';
 import { AppHelper } from './app_helper';
@@ -152,7 +151,7 @@ function navigateToRoute(args: unknown): void {
     logger.warning(`navigateToRoute: refused ${route} while the parental lock is on`);
     return;
   }
-  if (!AppPages.pagesMobile.some((entry) => entry.name === route)) {
+  if (!Nav.hasRoute(route)) {
     logger.warning(`navigateToRoute: refused ${route}, which is not a route of the app`);
     return;
   }

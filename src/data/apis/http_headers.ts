@@ -1,6 +1,5 @@
 import { buildSettings } from '../../utils/build_settings';
-import { ChannelHelper } from '../../utils/channel_helper';
-import { ownDeviceId } from '../../utils/device_id';
+import { askDeviceId, ownDeviceId } from '../../utils/device_id';
 import { logger } from '../../utils/logger';
 import { SpHelper } from '../../utils/sp_helper';
 import { SpKeys } from '../../utils/sp_keys';
@@ -14,14 +13,12 @@ export const defaultAcceptLanguage = 'en-US';
  * own id, the same one `AppHelper.getDeviceId` falls back on.
  */
 export async function getDeviceId(): Promise<string> {
-  let answer: unknown = null;
   try {
-    answer = await ChannelHelper.createMethodChannelNoParams('getAndroidId');
+    return await askDeviceId();
   } catch (error) {
     logger.warning("getAndroidId failed; using the app's own id", error);
+    return ownDeviceId();
   }
-  if (typeof answer === 'string' && answer !== '') return answer;
-  return ownDeviceId();
 }
 
 /**
