@@ -136,6 +136,14 @@ describe('ImageCacheManager pictures', () => {
     expect(await view).toMatchObject({ src: url, cached: false });
   });
 
+  it('keeps one copy for the addresses given one key', async () => {
+    const first = await manager.getImageUrl('https://img.test/logo.png?sig=1', 'logo.png');
+    const second = await manager.getImageUrl('https://img.test/logo.png?sig=2', 'logo.png');
+    expect(network.asked).toEqual(['https://img.test/logo.png?sig=1']);
+    expect(second.src).toBe(first.src);
+    expect([...backend.records.keys()]).toEqual(['logo.png']);
+  });
+
   it('logs a failed address with its secrets hidden', async () => {
     const warn = vi.spyOn(logger, 'warning').mockImplementation(() => undefined);
     const url = 'https://viewer:pw@img.test/p.png?token=tok-secret&w=300';

@@ -156,9 +156,8 @@ export function ImageWidget(props: ImageWidgetProps) {
   );
 }
 
-// The cache keys its copies by address for now; the key source decides only once it takes a key.
-function loadCached(address: string, _cacheKey: string) {
-  return ImageCacheManager.instance.getImageUrl(address);
+function loadCached(address: string, cacheKey: string) {
+  return ImageCacheManager.instance.getImageUrl(address, cacheKey);
 }
 
 function Placeholder(props: { width: number; height: number; color: string; fadedOut: boolean }) {
