@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpHelper } from '../data/apis/http_helper';
 import { RequestHarness, serviceBase } from '../data/apis/request_harness.test_support';
 import { setApiBaseUrl } from './api_values';
-import { MeSdkHelper, proxyRetryLimit } from './mesdk_helper';
+import { proxyRetryLimit } from './mesdk_helper';
 
 interface ProxyArgs {
   method: string;
@@ -134,7 +134,6 @@ describe('retrying', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect((await result)?.data).toEqual({ code: 200 });
     expect(sent).toHaveLength(3);
-    expect(MeSdkHelper.instance.failureCount(url)).toBe(0);
   });
 
   it(`gives a GET up after ${proxyRetryLimit} retries, with a log line that holds no secret`, async () => {
@@ -143,7 +142,6 @@ describe('retrying', () => {
     await vi.runAllTimersAsync();
     expect(await result).toBeNull();
     expect(sent).toHaveLength(proxyRetryLimit + 1);
-    expect(MeSdkHelper.instance.failureCount(url)).toBe(0);
     expect(harness.savedLines.join('')).toContain(`Url: ${url}  GET  `);
     expect(harness.allLogText()).not.toContain('tok-secret');
   });

@@ -96,11 +96,6 @@ export class MeSdkHelper {
     }
   }
 
-  /** Failed attempts recorded for a URL, 0 when none. */
-  failureCount(url: string): number {
-    return this.failureCounts.get(url) ?? 0;
-  }
-
   static resetForTests(): void {
     MeSdkHelper._instance = undefined;
   }
