@@ -75,14 +75,20 @@ describe('the library and the adult section in the browser', () => {
       .then((text) => Number(text ?? '0'));
   }
 
-  /** Scrolls the library to its end until the end row shows. */
+  /** Scrolls the library to its end, again as each page arrives, until the end row shows. */
   async function scrollToEnd(scrollTestId: string): Promise<void> {
-    const end = session.page.getByTestId('grid-end');
-    for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
-      await session.page.getByTestId(scrollTestId).evaluate((view) => view.scrollTo(0, view.scrollHeight));
-      await session.page.waitForTimeout(150);
-    }
-    await end.waitFor();
+    const view = session.page.getByTestId(scrollTestId);
+    await session.page.waitForFunction(
+      (id) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        if (node === null) return false;
+        node.scrollTo(0, node.scrollHeight);
+        return document.querySelector('[data-testid="grid-end"]') !== null;
+      },
+      scrollTestId,
+      { polling: 150 },
+    );
+    await view.getByTestId('grid-end').waitFor();
   }
 
   const settled = () => session.settled();
@@ -157,10 +163,7 @@ describe('the library and the adult section in the browser', () => {
     const kids = session.page.locator('[data-nav-entry^="/kids#"]');
     await kids.getByTestId('kids-page').waitFor();
     // "/kids" loads nothing by itself: a pull-down does, as the viewer would.
-    await session.page.mouse.move(200, 300);
-    await session.page.mouse.down();
-    await session.page.mouse.move(200, 520, { steps: 10 });
-    await session.page.mouse.up();
+    await session.touchDrag({ x: 200, y: 300 }, { x: 200, y: 520 }, 10);
     await kids.getByTestId('banner-carousel').waitFor();
     await kids.getByTestId('collections-list').waitFor();
     await kids.getByTestId('kid-topics').waitFor();
