@@ -75,6 +75,7 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
               dir="auto"
               style={{
                 marginTop: screenScale.w(16),
+                textAlign: 'center',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

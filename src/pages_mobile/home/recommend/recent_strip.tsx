@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
-import { tr } from '../../../platform/i18n';
+import { isRtl, tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
 import { accentRed } from '../../../theme/app_colors';
 import { appTextStyle } from '../../../theme/app_text_theme';
@@ -110,6 +110,7 @@ const RecentEntry = observer(function RecentEntry({
       <div
         dir="auto"
         style={{
+          textAlign: isRtl() ? 'right' : 'left',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
