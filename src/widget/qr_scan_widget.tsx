@@ -6,11 +6,11 @@ import { tr } from '../platform/i18n';
 import { useNavEntry } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
 import { accentRed } from '../theme/app_colors';
-import { appTextStyle } from '../theme/app_text_theme';
 import { PageFrame } from './page_frame';
 import type { CodeScanner } from './qr_camera_scanner';
 import { CameraCodeScanner } from './qr_camera_scanner';
 import { QrScanController } from './qr_scan_controller';
+import { ScreenMessage } from './screen_message';
 import { SnackBar } from './snack_bar';
 import { TopBar } from './top_bar';
 
@@ -54,31 +54,14 @@ export const QrScanWidget = observer(function QrScanWidget({ createScanner }: Qr
           autoPlay
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
-        {controller.cameraMissing ? <NoCamera /> : <ScanOverlay />}
+        {controller.cameraMissing ? (
+          <ScreenMessage text={tr('no_camera')} testId="qr-no-camera" />
+        ) : (
+          <ScanOverlay />
+        )}
         {controller.notice !== null && <SnackBar text={controller.notice} />}
       </div>
     </PageFrame>
-  );
-});
-
-const NoCamera = observer(function NoCamera() {
-  return (
-    <div
-      role="status"
-      data-testid="qr-no-camera"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${screenScale.w(80)}px`,
-        textAlign: 'center',
-        ...appTextStyle({ color: '#E6E6E6', fontSize: screenScale.sp(44), height: 1.4 }),
-      }}
-    >
-      {tr('no_camera')}
-    </div>
   );
 });
 

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
-import { screenScale } from '../../platform/screen';
 import { appTextStyle } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
 import { logger } from '../../utils/logger';
+import { ScreenMessage } from '../../widget/screen_message';
 import { topBarHeight } from '../../widget/top_bar';
 import type { GameWebView } from './game_controller';
 import { GameController } from './game_controller';
@@ -34,21 +34,7 @@ export const GamePage = observer(function GamePage() {
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
         {controller.url !== '' && <GameFrame controller={controller} />}
-        {controller.refused && (
-          <div
-            data-testid="game-refused"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...appTextStyle({ color: '#9E9E9E', fontSize: screenScale.sp(40) }),
-            }}
-          >
-            {tr('unknown_error')}
-          </div>
-        )}
+        {controller.refused && <ScreenMessage text={tr('unknown_error')} testId="game-refused" />}
       </div>
     </div>
   );
