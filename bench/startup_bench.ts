@@ -4,24 +4,12 @@
  * prints the medians, their ratio and the gzip size of the JavaScript each first screen loaded. It
  * reports only: missing an aim is not a failure.
  */
-import { accessSync, constants } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Response } from 'playwright-core';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
 
-import { startDemoService } from '../service/demo_service';
-import { startBenchServer } from './bench_server';
+import { median, RUNS, VIEWPORT, withBenchPages } from './bench_build';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10) || 7);
-const VIEWPORT = { width: 412, height: 915 } as const;
-const HOST_ENTRY = 'host.js';
 const AIM_RATIO = 1.5;
 const AIM_JS_KB = 200;
 
@@ -55,60 +43,6 @@ const barePage: Page = {
   path: '/bench/bare/',
   ready: () => (document.querySelector('[data-bench="ready"]') !== null ? performance.now() : false),
 };
-
-function findChromium(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH ?? '',
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
-    '/usr/bin/chromium',
-  ];
-  for (const candidate of candidates) {
-    try {
-      if (candidate !== '') {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      }
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('no Chromium found: install it ("apt-get install chromium") or set CHROMIUM_PATH');
-}
-
-async function buildPages(outDir: string): Promise<{ appDir: string; hostDir: string }> {
-  const appDir = join(outDir, 'app');
-  const hostDir = join(outDir, 'host');
-  // The demo mode: the bench serves the demo service's pictures with its demo settings.
-  const quiet = {
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: ROOT,
-    logLevel: 'warn' as const,
-    mode: 'demo',
-  };
-  await build({
-    ...quiet,
-    build: {
-      outDir: appDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: { app: join(ROOT, 'index.html'), bare: join(ROOT, 'bench/bare/index.html') } },
-    },
-  });
-  // The host is a stand-in for native code, so it is built apart and left out of the app's count.
-  await build({
-    ...quiet,
-    base: '/host/',
-    build: {
-      outDir: hostDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: join(ROOT, 'host/browser/main.ts'), output: { entryFileNames: HOST_ENTRY } },
-    },
-  });
-  return { appDir, hostDir };
-}
 
 function isScript(response: Response): boolean {
   const type = response.headers()['content-type'] ?? '';
@@ -145,14 +79,6 @@ async function coldRun(browser: Browser, baseUrl: string, page: Page): Promise<R
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
 function kilobytes(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
@@ -164,32 +90,15 @@ function sumWhere(scripts: ReadonlyMap<string, number>, keep: (url: string) => b
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'vantro-bench-'));
-  const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof startBenchServer>> | null = null;
-  try {
-    console.log('Building the app, the bare page and the simulated host…');
-    const { appDir, hostDir } = await buildPages(outDir);
-    server = await startBenchServer({
-      buildDir: appDir,
-      hostDir,
-      hostEntry: HOST_ENTRY,
-      serviceUrl: service.url,
-    });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
-
+  await withBenchPages('the app, the bare page and the simulated host', async ({ url, browser }) => {
     // One of each first, so neither side pays for the service's and the disk's first touch.
-    await coldRun(browser, server.url, appPage);
-    await coldRun(browser, server.url, barePage);
+    await coldRun(browser, url, appPage);
+    await coldRun(browser, url, barePage);
     const app: Run[] = [];
     const bare: Run[] = [];
     for (let run = 0; run < RUNS; run++) {
-      app.push(await coldRun(browser, server.url, appPage));
-      bare.push(await coldRun(browser, server.url, barePage));
+      app.push(await coldRun(browser, url, appPage));
+      bare.push(await coldRun(browser, url, barePage));
     }
 
     const appMs = median(app.map((run) => run.ms));
@@ -225,12 +134,7 @@ async function main(): Promise<void> {
         ? '\nBoth aims met.'
         : `\nAim missed: ${missed.join(' and ')} (reported, not failed).`,
     );
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

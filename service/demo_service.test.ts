@@ -132,6 +132,19 @@ describe('demo service', () => {
       expect(reply.json).toBeUndefined();
     });
 
+    it.each<[string, string, RequestInit, (data: Record<string, unknown>) => unknown]>([
+      ['a list by query', '/api/video/random?size=3&__repeat=500', {}, (data) => data],
+      [
+        "a page's list by header, its count as it was",
+        '/api/collection/list?tab=home&page=1',
+        { headers: { 'x-demo-repeat': '500' } },
+        (data) => (data.count === 9 ? data.list : null),
+      ],
+    ])('grow %s to the length asked', async (_case, path, init, list) => {
+      const reply = await get(service, path, init);
+      expect(list((reply.json as { data: Record<string, unknown> }).data)).toHaveLength(500);
+    });
+
     it('hide their query parameters from handlers', async () => {
       const reply = await get(service, '/api/echo?__delay=1&keep=yes', { method: 'POST' });
       expect(reply.json).toMatchObject({ data: { query: { keep: 'yes' } } });
@@ -157,12 +170,13 @@ describe('demo service', () => {
 
 describe('takeTestSwitches', () => {
   it.each<[string, string, Partial<TestSwitches>]>([
-    ['none', '', { delayMs: 0, errorCode: null, httpStatus: null, malformed: false }],
+    ['none', '', { delayMs: 0, errorCode: null, httpStatus: null, malformed: false, repeat: null }],
     ['a negative delay as none', '__delay=-5', { delayMs: 0 }],
     ['a huge delay capped', '__delay=999999', { delayMs: 30_000 }],
     ['a status outside HTTP ignored', '__status=99', { httpStatus: null }],
     ['a non-number ignored', '__error=abc&__delay=1.5', { errorCode: null, delayMs: 0 }],
     ['malformed=0 as off', '__malformed=0', { malformed: false }],
+    ['a repeat of none as off', '__repeat=0', { repeat: null }],
     ['a bare malformed as on', '__malformed', { malformed: true }],
   ])('reads %s', (_case, query, expected) => {
     expect(takeTestSwitches(new URLSearchParams(query), {})).toMatchObject(expected);

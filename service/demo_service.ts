@@ -7,16 +7,21 @@ import type { ViteDevServer } from 'vite';
 
 import type { FeatureSwitches, Mailbox } from './data';
 import { DEFAULT_SWITCHES } from './data';
+import { DEMO_TOOLS_PREFIX, registerDemoTools } from './demo_tools';
 import type { ApiReply, ServiceEnvelope } from './envelope';
 import { failure, RawReply, StatusReply } from './envelope';
 import { InputError } from './input';
 import { MEDIA_PREFIX, MEDIA_ROOT, serveMedia } from './media_server';
+import { replyContext } from './request_context';
 import type { ApiRequest } from './router';
 import { API_PREFIX, Router } from './router';
 import { registerRoutes } from './routes';
+import { notSignedIn } from './routes/replies';
+import type { ServiceState } from './service_state';
 import { createServiceState } from './service_state';
+import { StandingFaults } from './standing_faults';
 import type { TestSwitches } from './test_switches';
-import { NO_SWITCHES, takeTestSwitches } from './test_switches';
+import { NO_SWITCHES, repeatLists, takeTestSwitches } from './test_switches';
 import { simulatedHostPlugin } from './vite_host_plugin';
 
 export interface DemoServiceOptions {
@@ -85,6 +90,17 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   options.configure?.(router);
   const mediaRoot = options.mediaRoot ?? MEDIA_ROOT;
   const useSwitches = options.testSwitches ?? false;
+  const faults = new StandingFaults();
+  const tools = new Router();
+  registerDemoTools(tools, { faults, mailbox: state.mailbox, readableMailbox: useSwitches });
+  const api: ApiSetup = { router, prefix: API_PREFIX, useSwitches, faults, state };
+  const toolApi: ApiSetup = {
+    router: tools,
+    prefix: DEMO_TOOLS_PREFIX,
+    useSwitches: false,
+    faults: null,
+    state,
+  };
 
   const server = createServer();
   let vite: ViteDevServer | null = null;
@@ -117,8 +133,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       });
       return;
     }
-    if (path.startsWith(API_PREFIX) || app === null) {
-      handleApi(router, useSwitches, req, res).catch((error: unknown) => {
+    if (path.startsWith(API_PREFIX) || path.startsWith(DEMO_TOOLS_PREFIX) || app === null) {
+      handleApi(path.startsWith(DEMO_TOOLS_PREFIX) ? toolApi : api, req, res).catch((error: unknown) => {
         console.error('demo service: request failed', error);
         if (!res.headersSent) sendReply(req, res, new StatusReply(500, failure(500, 'internal error')));
         else res.destroy();
@@ -158,24 +174,45 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   };
 }
 
-async function handleApi(
-  router: Router,
-  useSwitches: boolean,
-  req: IncomingMessage,
-  res: ServerResponse,
-): Promise<void> {
+/** One family of endpoints under its path prefix: the API, or the developer tools. */
+interface ApiSetup {
+  readonly router: Router;
+  readonly prefix: string;
+  readonly useSwitches: boolean;
+  /** The developer panel's faults; only the API has them. */
+  readonly faults: StandingFaults | null;
+  readonly state: ServiceState;
+}
+
+async function handleApi(setup: ApiSetup, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://service');
-  const switches = useSwitches ? takeTestSwitches(url.searchParams, req.headers) : NO_SWITCHES;
+  const switches = setup.useSwitches ? takeTestSwitches(url.searchParams, req.headers) : NO_SWITCHES;
+  const path = url.pathname.startsWith(setup.prefix) ? url.pathname.slice(setup.prefix.length) : url.pathname;
+  const standing = setup.faults?.forRequest(path, req.headers) ?? null;
   let reply: ApiReply;
   try {
     const rawBody = await readBody(req);
     if (switches.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, switches.delayMs));
-    reply = forcedReply(switches) ?? (await route(router, req, url, rawBody));
+    if (standing === 'no_answer') {
+      res.destroy();
+      return;
+    }
+    reply =
+      forcedReply(switches) ??
+      (standing === 'unauthorised'
+        ? notSignedIn(replyContext(req.headers, setup.state.fallbackHost, setup.state.now()))
+        : null) ??
+      (await route(setup.router, req, url, path, rawBody));
   } catch (error) {
     if (!(error instanceof BadRequest)) throw error;
     reply = new StatusReply(error.status, failure(error.status, error.message));
   }
-  sendReply(req, res, reply, switches.malformed);
+  sendReply(req, res, withRepeatedLists(reply, switches.repeat), switches.malformed);
+}
+
+function withRepeatedLists(reply: ApiReply, repeat: number | null): ApiReply {
+  if (repeat === null || reply instanceof RawReply || reply instanceof StatusReply) return reply;
+  return { ...reply, data: repeatLists(reply.data, repeat) };
 }
 
 function forcedReply(switches: TestSwitches): ApiReply | null {
@@ -186,8 +223,13 @@ function forcedReply(switches: TestSwitches): ApiReply | null {
   return null;
 }
 
-async function route(router: Router, req: IncomingMessage, url: URL, rawBody: Buffer): Promise<ApiReply> {
-  const path = url.pathname.startsWith(API_PREFIX) ? url.pathname.slice(API_PREFIX.length) : url.pathname;
+async function route(
+  router: Router,
+  req: IncomingMessage,
+  url: URL,
+  path: string,
+  rawBody: Buffer,
+): Promise<ApiReply> {
   const method = req.method ?? 'GET';
   const match = router.match(method, path);
   if (match.kind === 'none') return new StatusReply(404, failure(404, `no endpoint ${path}`));

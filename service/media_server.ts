@@ -8,6 +8,7 @@ import type { ArtKind } from './data';
 import { ART_KINDS, artSubject, DEFAULT_LANG, isLang, renderArt, renderPlaylist } from './data';
 import { replyContext } from './request_context';
 import type { ServiceState } from './service_state';
+import { serveTitleFile, TITLE_FILE_PATH, titleFile } from './title_files';
 
 export const MEDIA_PREFIX = '/media/';
 /** The folder served at MEDIA_PREFIX: looped sample videos and live streams. */
@@ -81,6 +82,13 @@ export async function serveMedia(
       );
       return;
     }
+  }
+  const title = TITLE_FILE_PATH.exec(name);
+  if (title !== null) {
+    const file = await titleFile(state.data.catalogue, Number(title[1]), root);
+    if (file === null) sendText(req, res, 404, 'no such title file');
+    else serveTitleFile(req, res, file, byteRange(req.headers.range, file.size));
+    return;
   }
   await serveFile(req, res, name, root);
 }

@@ -1,19 +1,28 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HomeShellDouble } from '../tests/support/home_shell_double';
 import { TestApp } from '../tests/support/test_app';
 import { DbHelper } from './database/helper/db_helper';
-import { MobileHomeController } from './pages_mobile/home/mobile_home_controller';
 import { Deps } from './platform/di';
 import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
+import type { SqlDatabase } from './platform/sqlite';
 import { openMemorySqlDatabase } from './platform/sqlite/memory_sql_database';
 import { apiBaseUrl, apiRequestType } from './utils/api_values';
+import { databaseWaitMs, hostHandlersDelayMs } from './utils/app_config';
+import { MobileHomeControllerContract } from './utils/host_call_contracts';
+import { startUpFactDeadlineMs } from './utils/host_call_deadlines';
 import { SpHelper } from './utils/sp_helper';
 
 /** Start-up is done once the host handlers are in: the app then listens on "qelmar/method". */
 async function handlersInstalled(app: TestApp): Promise<void> {
   await vi.waitFor(() => expect(app.host.isStreamActive('qelmar/method')).toBe(true));
 }
+
+afterEach(async () => {
+  await TestApp.stopAll();
+  vi.useRealTimers();
+});
 
 describe('start-up', () => {
   it('asks the host in the documented order and installs the host handlers last', async () => {
@@ -43,23 +52,48 @@ describe('start-up', () => {
     await expect(app.host.callApp('common', 'reportError', 'a host failure')).resolves.toBeNull();
   });
 
-  it('goes on with "" and 1 when the host fails to give the base URL and the transport', async () => {
-    const app = new TestApp({ failing: ['getBaseUrl', 'getRequestType'] });
-    const state = await app.start();
-    await handlersInstalled(app);
-    expect(apiBaseUrl).toBe('');
-    expect(apiRequestType).toBe(1);
-    await vi.waitFor(() => expect(state.signedIn).toBe(false));
-  });
+  it.each([
+    { answer: 'fails', asked: 2, app: () => new TestApp({ failing: ['getBaseUrl', 'getRequestType'] }) },
+    {
+      answer: 'stays silent',
+      // The root view asks again only a host that answered.
+      asked: 1,
+      app: () => new TestApp({ silent: ['common/getBaseUrl', 'common/getRequestType', 'sp/getAll'] }),
+    },
+  ])(
+    'goes on with "", 1 and no preferences when the host $answer at start-up',
+    async ({ app: make, asked }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const app = make();
+      const started = app.start();
+      await vi.advanceTimersByTimeAsync(3 * startUpFactDeadlineMs);
+      const state = await started;
+      await handlersInstalled(app);
+      expect(apiBaseUrl).toBe('');
+      expect(apiRequestType).toBe(1);
+      await vi.waitFor(() => expect(state.signedIn).toBe(false));
+      expect(app.host.callsOf('sp', 'getAll')).toHaveLength(asked);
+    },
+  );
 
-  it('still installs the host handlers when the database is at a newer version', async () => {
-    // The database belongs to a newer app: the open must fail without touching it.
-    const newer = await openMemorySqlDatabase();
-    await newer.execute('PRAGMA user_version = 4');
-    const app = new TestApp({ openDatabase: () => Promise.resolve(newer) });
+  it.each([
+    {
+      database: 'is at a newer version',
+      open: async () => {
+        // The database belongs to a newer app: the open must fail without touching it.
+        const newer = await openMemorySqlDatabase();
+        await newer.execute('PRAGMA user_version = 4');
+        return newer;
+      },
+    },
+    { database: 'never opens', open: () => new Promise<SqlDatabase>(() => undefined) },
+  ])('still installs the host handlers when the database $database', async ({ open }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = new TestApp({ openDatabase: open });
     await app.start();
-    await handlersInstalled(app);
-    await expect(DbHelper.instance.database()).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(databaseWaitMs + hostHandlersDelayMs);
+    expect(app.host.isStreamActive('qelmar/method')).toBe(true);
+    expect(DbHelper.instance.isOpen).toBe(false);
   });
 
   it("closes the top entry on the host's back key", async () => {
@@ -112,19 +146,18 @@ describe('device language change while running', () => {
     const app = new TestApp({ preferences: { mlocale: 'fr-FR' } });
     const state = await app.start();
     await vi.waitFor(() => expect(state.locale?.languageCode).toBe('fr'));
-    const reload = vi.spyOn(MobileHomeController.prototype, 'init').mockResolvedValue();
-    Deps.put(new MobileHomeController());
+    const home = new HomeShellDouble();
+    Deps.put(home, { as: MobileHomeControllerContract });
     app.deviceLocales.change(['es-419', 'en-US']);
     expect(state.locale?.languageCode).toBe('es');
     expect(SpHelper.getString('mlocale')).toBe('es-ES');
-    expect(reload).toHaveBeenCalledOnce();
+    expect(home.init).toHaveBeenCalledOnce();
     app.deviceLocales.change(['de-DE']);
-    expect(reload).toHaveBeenCalledOnce();
+    expect(home.init).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(app.host.callsOf('common', 'setLanguage')).toHaveLength(1));
     expect(app.host.callsOf('common', 'setLanguage')[0]?.args).toEqual({
       params: JSON.stringify({ language: 'es-ES' }),
     });
-    reload.mockRestore();
   });
 
   it('shows English for an unsupported language and stores nothing', async () => {

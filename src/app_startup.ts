@@ -31,19 +31,34 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
   setApiRequestType(await hostFact('getRequestType', () => AppHelper.getRequestType(), 1));
   await SpHelper.init();
   await NativeAssetsHelper.init();
-  AppConfig.initConfig().catch((error: unknown) => logger.error('configuration step failed', error));
-  RemoteConfigHelper.instance
-    .init()
-    .catch((error: unknown) => logger.error('remote configuration failed', error));
+  inBackground('configuration step', AppConfig.initConfig());
+  inBackground('remote configuration', RemoteConfigHelper.instance.init());
   // The host may add to the personal list from the first screen on, the profile chooser included.
   Deps.put(new LocalPersonalList(), { as: PersonalListContract, permanent: true });
   i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });
   const state = new MobileState(deviceLocales);
-  state.start().catch((error: unknown) => logger.error('locale initialisation failed', error));
+  inBackground('locale initialisation', state.start());
   return state;
 }
 
-/** A host that fails to answer gives the default: a blank screen helps nobody. */
+const background = new Set<Promise<void>>();
+
+/** Settles once everything start-up began without awaiting it has settled; tests wait for it. */
+export async function startUpSettled(): Promise<void> {
+  while (background.size > 0) await Promise.allSettled([...background]);
+}
+
+function inBackground(what: string, work: Promise<unknown>): void {
+  const tracked: Promise<void> = work
+    .then(
+      () => undefined,
+      (error: unknown) => logger.error(`${what} failed`, error),
+    )
+    .finally(() => background.delete(tracked));
+  background.add(tracked);
+}
+
+/** A host that fails, or stays silent past the deadline, gives the default: a blank screen helps nobody. */
 async function hostFact<T>(name: string, read: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await read();

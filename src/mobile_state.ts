@@ -1,26 +1,33 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { ApiService } from './data/apis/api_service';
-import { MobileHomeController } from './pages_mobile/home/mobile_home_controller';
 import type { DeviceLocales } from './platform/device_locales';
 import { canonicalLanguageCode } from './platform/device_locales';
-import { Deps } from './platform/di';
 import type { Locale } from './platform/i18n';
-import { updateLocale } from './platform/i18n';
+import { currentLocale, updateLocale } from './platform/i18n';
 import { AppTranslation } from './translations/app_translations';
+import { changeAppLanguage } from './utils/app_language';
 import { logger } from './utils/logger';
 import { SpHelper } from './utils/sp_helper';
 import { SpKeys } from './utils/sp_keys';
 
 /** The root's state: the user-interface locale and whether an account was signed in at launch. */
 export class MobileState {
-  locale: Locale | null = null;
   /** Unset until "apiLogin" is read; the root shows nothing until then. */
   signedIn: boolean | null = null;
+  private localeSet = false;
   private stopFollowingDevice: (() => void) | null = null;
 
   constructor(private readonly deviceLocales: DeviceLocales) {
-    makeObservable(this, { locale: observableRef, signedIn: observable, applyLocale: action });
+    makeObservable<MobileState, 'localeSet'>(this, {
+      signedIn: observable,
+      localeSet: observable,
+      applyLocale: action,
+    });
+  }
+
+  /** The interface locale, whoever changed it last; null until start-up sets one. */
+  get locale(): Locale | null {
+    return this.localeSet ? (currentLocale() ?? null) : null;
   }
 
   /** Reads the launch state, then follows the device's language for the rest of the process. */
@@ -41,20 +48,14 @@ export class MobileState {
       this.applyLocale(AppTranslation.fallbackLocale);
       return;
     }
-    const locale = AppTranslation.getLocale(supported);
-    this.applyLocale(locale);
-    void SpHelper.putString(SpKeys.mlocale, AppTranslation.getLocaleString(locale));
-    ApiService.instance.setLanguage().catch((error: unknown) => logger.warning('setLanguage failed', error));
-    if (Deps.isRegistered(MobileHomeController)) {
-      Deps.find(MobileHomeController)
-        .init()
-        .catch((error: unknown) => logger.error('reloading the home tabs failed', error));
-    }
+    changeAppLanguage(AppTranslation.getLocaleString(supported)).catch((error: unknown) =>
+      logger.error('reloading the home tabs failed', error),
+    );
   }
 
   applyLocale(locale: Locale): void {
-    this.locale = locale;
     updateLocale(locale);
+    this.localeSet = true;
   }
 
   private setSignedIn(value: boolean): void {

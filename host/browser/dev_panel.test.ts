@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStorage } from '../core/key_value_storage';
 import { HostError } from '../core/simulated_host';
+import type { DownloadTask } from '../modules/download_tasks';
+import { TaskStatus } from '../modules/download_tasks';
 import { HostSettings } from '../modules/host_settings';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
 import { WatchHistory } from '../modules/watch_history';
@@ -16,6 +18,11 @@ describe('DevPanel', () => {
   let panel: DevPanel;
   const setDeviceLanguages = vi.fn<DevPanelDeps['setDeviceLanguages']>();
   const callApp = vi.fn<DevPanelDeps['callApp']>();
+  const startDownload = vi.fn<DevPanelDeps['downloads']['start']>();
+  let tasks: DownloadTask[];
+  let tasksChanged: () => void;
+  const setServiceFault = vi.fn<DevPanelDeps['setServiceFault']>();
+  const serviceFault = vi.fn<DevPanelDeps['serviceFault']>();
 
   beforeEach(() => {
     document.head.innerHTML = '';
@@ -24,6 +31,10 @@ describe('DevPanel', () => {
     settings = HostSettings.load(storage, { baseUrl: 'http://127.0.0.1:5173/api/', languages: ['en-US'] });
     history = new WatchHistory(storage);
     callApp.mockReset();
+    startDownload.mockReset();
+    tasks = [];
+    setServiceFault.mockReset().mockResolvedValue();
+    serviceFault.mockReset().mockResolvedValue('unauthorised');
     setDeviceLanguages.mockReset().mockImplementation((languages) => settings.setDeviceLanguages(languages));
     const deps: DevPanelDeps = {
       settings,
@@ -34,7 +45,20 @@ describe('DevPanel', () => {
       legacyEntryCount: () => legacyEntryCount(storage),
       clearSpStore: vi.fn(() => true),
       callApp,
+      setServiceFault,
+      serviceFault,
       reload: vi.fn(),
+      downloads: {
+        get tasks() {
+          return tasks;
+        },
+        start: startDownload,
+        onChange: (listener) => {
+          tasksChanged = listener;
+          return () => undefined;
+        },
+      },
+      setNetwork: (network) => settings.setNetwork(network),
     };
     panel = new DevPanel(document, deps);
     panel.mount();
@@ -129,6 +153,22 @@ describe('DevPanel', () => {
     expect(panel.root.textContent).toContain('0 titles');
   });
 
+  it('shows the profiles fault the service holds and changes it, saying when the service refused', async () => {
+    panel.open();
+    const fault = query<HTMLSelectElement>('select[name=profiles-fault]');
+    await vi.waitFor(() => expect(fault.value).toBe('unauthorised'));
+    fault.value = 'no_answer';
+    fault.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(status().textContent).toBe('profiles fail: no_answer'));
+    expect(setServiceFault).toHaveBeenLastCalledWith('user/watchers', 'no_answer');
+
+    setServiceFault.mockRejectedValueOnce(new Error('the service refused the fault (HTTP 404)'));
+    fault.value = 'none';
+    fault.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(status().classList.contains('failed')).toBe(true));
+    expect(setServiceFault).toHaveBeenLastCalledWith('user/watchers', null);
+  });
+
   it('seeds and clears the legacy store, showing the count', () => {
     panel.open();
     button('Seed legacy store').click();
@@ -182,5 +222,73 @@ describe('DevPanel', () => {
     if (callApp.mock.calls.length > 0) {
       expect(callApp).toHaveBeenCalledWith('common', 'addMyList', JSON.parse(args));
     }
+  });
+
+  const task = (init: Partial<DownloadTask>): DownloadTask => ({
+    id: 1,
+    videoId: 3001,
+    episodeId: 300111,
+    sourceType: 3,
+    title: 'Harbour Lights',
+    backdropPath: '',
+    episodePic: '',
+    fileName: 'S01E01 Episode 1',
+    duration: '',
+    runtimeMs: 2_700_000,
+    downloadUrl: '',
+    status: TaskStatus.downloading,
+    receivedBytes: 1,
+    totalBytes: 4,
+    roleId: null,
+    createdAt: 0,
+    ...init,
+  });
+
+  it('starts the download typed in and lists the tasks as the host changes them', async () => {
+    startDownload.mockResolvedValue(task({}));
+    panel.open();
+    query<HTMLSelectElement>('select[name=download-kind]').value = '3';
+    query<HTMLInputElement>('input[name=download-id]').value = ' 3001 ';
+    button('Download').click();
+    await vi.waitFor(() => expect(status().textContent).toBe('download #1: Harbour Lights'));
+    expect(startDownload).toHaveBeenCalledWith({ id: 3001, sourceType: 3, episodeId: null });
+
+    tasks = [task({}), task({ id: 2, status: TaskStatus.paused, receivedBytes: 2 })];
+    tasksChanged();
+    expect(query('pre.downloads').textContent).toBe(
+      '#1 Harbour Lights · S01E01 Episode 1: downloading 25%\n#2 Harbour Lights · S01E01 Episode 1: paused 50%',
+    );
+  });
+
+  it.each([
+    ['a title id that is no number', 'first', '', () => Promise.resolve(task({})), 'whole numbers'],
+    ['an episode id that is no number', '3001', 'one', () => Promise.resolve(task({})), 'whole numbers'],
+    [
+      'a title the service does not know',
+      '42',
+      '',
+      () => Promise.reject(new HostError('unknown_title', 'the service has no title 42')),
+      'not downloaded: the service has no title 42',
+    ],
+  ])('reports %s and starts nothing', async (_case, id, episode, answer, shown) => {
+    startDownload.mockImplementation(answer);
+    panel.open();
+    query<HTMLInputElement>('input[name=download-id]').value = id;
+    query<HTMLInputElement>('input[name=download-episode]').value = episode;
+    button('Download').click();
+    await vi.waitFor(() => expect(status().textContent).toContain(shown));
+    expect(status().classList.contains('failed')).toBe(true);
+  });
+
+  it('puts the device on mobile data and back on Wi-Fi', () => {
+    panel.open();
+    const wifi = query<HTMLInputElement>('input[name=wifi]');
+    expect(wifi.checked).toBe(true);
+    wifi.checked = false;
+    wifi.dispatchEvent(new Event('change'));
+    expect(settings.network).toBe('mobile');
+    wifi.checked = true;
+    wifi.dispatchEvent(new Event('change'));
+    expect(settings.network).toBe('wifi');
   });
 });

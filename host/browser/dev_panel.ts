@@ -3,9 +3,15 @@ import { REQUEST_DIRECT, REQUEST_PROXY } from '../modules/host_settings';
 import type { WatchHistory } from '../modules/watch_history';
 import type { AppCallPreset } from './app_call_presets';
 import { APP_CALL_PRESETS } from './app_call_presets';
+import type { DownloadsSectionDeps } from './dev_panel_downloads';
+import { DownloadsSection } from './dev_panel_downloads';
+import type { Child } from './panel_dom';
+import { el } from './panel_dom';
+import type { ServiceFault } from './service_faults';
+import { PROFILES_PATH } from './service_faults';
 
 /** What the panel works on; main.ts wires it to the real host. */
-export interface DevPanelDeps {
+export interface DevPanelDeps extends DownloadsSectionDeps {
   readonly settings: HostSettings;
   readonly watchHistory: Pick<WatchHistory, 'rows' | 'clear' | 'onChange'>;
   /** Throws RangeError for a list the settings refuse. */
@@ -15,8 +21,16 @@ export interface DevPanelDeps {
   legacyEntryCount(): number;
   clearSpStore(): boolean;
   callApp(channel: string, method: string, args: unknown): Promise<unknown>;
+  setServiceFault(path: string, fault: ServiceFault | null): Promise<void>;
+  serviceFault(path: string): Promise<ServiceFault | null>;
   reload(): void;
 }
+
+const PROFILE_FAULTS: readonly [ServiceFault | 'none', string][] = [
+  ['none', 'answer normally'],
+  ['unauthorised', 'refuse the sign-in (401)'],
+  ['no_answer', 'no answer at all'],
+];
 
 export const PANEL_TOGGLE_KEY = '`';
 
@@ -54,19 +68,6 @@ const panelStyle = `
 .simulated-host-panel .failed { color: #f08a8a; }
 `;
 
-type Child = Node | string;
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  props: Partial<HTMLElementTagNameMap[K]> = {},
-  children: Child[] = [],
-): HTMLElementTagNameMap[K] {
-  const node = Object.assign(doc.createElement(tag), props);
-  node.append(...children);
-  return node;
-}
-
 /**
  * The developer panel of the simulated host: device facts, the legacy and sp stores, and calls into the
  * app. Plain DOM outside #root, so it never takes part in the app's layout.
@@ -82,7 +83,9 @@ export class DevPanel {
   private readonly updateVersion: HTMLInputElement;
   private readonly updateFails: HTMLInputElement;
   private readonly adsInput: HTMLInputElement;
+  private readonly profilesFault: HTMLSelectElement;
   private readonly status: HTMLOutputElement;
+  private readonly downloads: DownloadsSection;
 
   constructor(
     private readonly doc: Document,
@@ -115,6 +118,7 @@ export class DevPanel {
     this.legacyCount = el(doc, 'span');
     this.historyCount = el(doc, 'span');
     this.status = el(doc, 'output', { className: 'status' });
+    this.downloads = new DownloadsSection(doc, deps, (text, failed) => this.show(text, failed));
 
     this.updateKind = el(doc, 'select', { name: 'update-kind' }, [
       el(doc, 'option', { value: 'none', textContent: 'none' }),
@@ -128,6 +132,13 @@ export class DevPanel {
       name: 'ads',
       onchange: () => this.run(() => deps.settings.setAdsEnabled(this.adsInput.checked), 'ads setting saved'),
     });
+
+    this.profilesFault = el(
+      doc,
+      'select',
+      { name: 'profiles-fault', onchange: () => void this.saveProfilesFault() },
+      PROFILE_FAULTS.map(([value, text]) => el(doc, 'option', { value, textContent: text })),
+    );
 
     const first = APP_CALL_PRESETS[0];
     const channelInput = el(doc, 'input', { type: 'text', name: 'channel', value: first?.channel ?? '' });
@@ -183,6 +194,8 @@ export class DevPanel {
         ),
       ),
       section('Ads', row(el(doc, 'label', {}, [this.adsInput, ' ads before live channels']))),
+      ...this.downloads.sections,
+      section(`Service: profiles (${PROFILES_PATH}) for this device`, this.profilesFault),
       section(
         'Watch history',
         row(
@@ -241,6 +254,7 @@ export class DevPanel {
   open(): void {
     this.refresh();
     this.root.hidden = false;
+    void this.loadProfilesFault();
   }
 
   close(): void {
@@ -266,6 +280,7 @@ export class DevPanel {
     if (this.doc.activeElement !== this.updateVersion) this.updateVersion.value = offer?.version ?? '';
     this.updateKind.value = offer === null ? 'none' : offer.forced ? 'forced' : 'optional';
     this.updateFails.checked = offer?.downloadFails ?? false;
+    this.downloads.refresh();
   }
 
   private saveUpdateOffer(): void {
@@ -283,6 +298,26 @@ export class DevPanel {
         ),
       kind === 'none' ? 'no update offered' : `version ${this.updateVersion.value.trim()} offered (${kind})`,
     );
+  }
+
+  /** The service keeps the fault across reloads, so the panel asks it rather than remembering. */
+  private async loadProfilesFault(): Promise<void> {
+    try {
+      this.profilesFault.value = (await this.deps.serviceFault(PROFILES_PATH)) ?? 'none';
+    } catch (error) {
+      this.show(`profiles fault unknown: ${describe(error)}`, true);
+    }
+  }
+
+  private async saveProfilesFault(): Promise<void> {
+    const value = this.profilesFault.value;
+    const fault = value === 'unauthorised' || value === 'no_answer' ? value : null;
+    try {
+      await this.deps.setServiceFault(PROFILES_PATH, fault);
+      this.show(fault === null ? 'profiles answer normally' : `profiles fail: ${value}`);
+    } catch (error) {
+      this.show(`profiles fault not set: ${describe(error)}`, true);
+    }
   }
 
   private changeLanguages(): void {

@@ -1,8 +1,10 @@
 import type { SimulatedHost } from '../core/simulated_host';
-import type { HostSettings } from '../modules/host_settings';
+import type { DownloadRequest } from '../modules/download_lookup';
+import type { HostSettings, NetworkKind } from '../modules/host_settings';
 import type { SdkRoad } from '../modules/sdk_road';
 import type { PlayableTitle } from '../modules/title_source';
 import type { WatchedTitle, WatchRecord } from '../modules/watch_history';
+import type { ServiceFault } from './service_faults';
 
 /** What the page offers browser tests and the developer panel besides the host itself. */
 export interface HostControls {
@@ -25,8 +27,16 @@ export interface HostControls {
   vodPlayer(): { title: PlayableTitle; positionMs: number } | null;
   /** Closes the full-screen player as its close button does. */
   closeVodPlayer(): void;
+  /** The download tasks as "getDownloadList" lists them, oldest first. */
+  downloadTasks(): Record<string, unknown>[];
+  /** Starts a download as the host's download button does; resolves with the task's row. */
+  startDownload(request: DownloadRequest): Promise<Record<string, unknown>>;
+  /** Puts the device on Wi-Fi or mobile data, as `navigator.connection` then reports. */
+  setNetwork(network: NetworkKind): void;
   /** The live player's texture, or null before "setPlayer" and after "exitLive". */
   liveTextureId(): number | null;
+  /** Makes the demo service fail an endpoint for this device until cleared with null. */
+  setServiceFault(path: string, fault: ServiceFault | null): Promise<void>;
   /** Makes SDK methods answer a failure code on either road (`failWith`, `clearFailure`). */
   readonly sdkRoad: SdkRoad;
   openPanel(): void;

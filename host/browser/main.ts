@@ -2,6 +2,7 @@
  * The browser entry of the simulated host. The demo service injects it as the page's first module script,
  * so `VantroHostBridge` is in place before the app's module looks for it.
  */
+import { downloadEventChannel } from '../../src/utils/download_channel';
 import { browserStorage, MemoryStorage } from '../core/key_value_storage';
 import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
@@ -9,6 +10,10 @@ import { HostLifecycle } from '../modules/app_lifecycle';
 import { installAppUpdate } from '../modules/app_update';
 import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
+import { lookUpDownload } from '../modules/download_lookup';
+import { DownloadManager, installDownloads } from '../modules/download_manager';
+import { taskRow } from '../modules/download_tasks';
+import { DownloadedTitles } from '../modules/downloaded_titles';
 import { HostSettings } from '../modules/host_settings';
 import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
@@ -17,18 +22,26 @@ import { installNativeAdSlots } from '../modules/native_ad_slot';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
 import type { SpPersistence } from '../modules/sp_store';
-import { BrowserSpPersistence, installSpStore, MemorySpPersistence } from '../modules/sp_store';
+import {
+  BrowserSpPersistence,
+  installSpStore,
+  MemorySpPersistence,
+  selectedProfile,
+} from '../modules/sp_store';
 import { installTextures, TextureRegistry } from '../modules/textures';
-import { ServiceTitleSource } from '../modules/title_source';
+import { fetchJsonWithTimeout, ServiceTitleSource } from '../modules/title_source';
 import { installVodPlayer } from '../modules/vod_player';
 import { installWatchHistory, WatchHistory } from '../modules/watch_history';
 import { mapBrowserBackToBackKey } from './back_key';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
+import { mirrorDeviceNetwork } from './device_network';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
+import { IndexedDbDownloadFiles } from './indexed_db_download_files';
+import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
 
 /** The demo service serves the sample streams here; the ad overlays play one of them. */
@@ -46,11 +59,14 @@ function startSimulatedHost(): void {
 
   const host = new SimulatedHost();
   const bridge = new BrowserBridge(host, window);
+  // A host that hangs on some methods, for fault runs: ?hostSilent=common/getBaseUrl,sp/getAll
+  for (const call of silencedCalls(window.location.search)) host.silenceMethod(call.channel, call.method);
   const settings = HostSettings.load(storage, {
     baseUrl: new URL('/api/', window.location.origin).href,
     languages: browserLanguages(window),
   });
   const announceLanguages = mirrorDeviceLanguages(window, () => settings.deviceLanguages);
+  const announceNetwork = mirrorDeviceNetwork(window, () => settings.network);
 
   const common = installCommonStartup(host, settings, {
     onExit: (code) => {
@@ -69,8 +85,21 @@ function startSimulatedHost(): void {
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
 
+  const downloads = new DownloadManager({
+    storage,
+    files: new IndexedDbDownloadFiles(),
+    lookUp: (request) => lookUpDownload(request, settings, fetchJsonWithTimeout),
+    fetch: (url, init) => fetch(url, init),
+    emit: (event) => host.pushEvent(downloadEventChannel, event),
+    currentRole: () => selectedProfile(spPersistence),
+  });
+  installDownloads(host, downloads);
+  downloads
+    .restore()
+    .catch((error: unknown) => console.error('simulated host: downloads not restored', error));
+
   const road = new SdkRoad(host, { deferMs: SDK_DEFER_MS });
-  installSdkBasics(host, road, settings);
+  installSdkBasics(host, road, settings, { downloads: () => downloads.rows() });
   installAppUpdate(host, road, settings);
   const watchHistory = new WatchHistory(storage);
   installWatchHistory(host, road, watchHistory);
@@ -78,7 +107,8 @@ function startSimulatedHost(): void {
   const lifecycle = new HostLifecycle(host);
   coverWhileHidden(document, lifecycle);
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
-  installVodPlayer(host, new ServiceTitleSource(settings, mediaBase), watchHistory, vodScreen, lifecycle);
+  const titles = new DownloadedTitles(downloads, new ServiceTitleSource(settings, mediaBase));
+  installVodPlayer(host, titles, watchHistory, vodScreen, lifecycle);
   const textures = new TextureRegistry(document);
   installTextures(host, textures);
   const livePlayer = installLivePlayer(host, textures, createHlsStream);
@@ -106,7 +136,14 @@ function startSimulatedHost(): void {
     recordWatched: (title) => void watchHistory.record(title),
     vodPlayer: () => vodScreen.state,
     closeVodPlayer: () => vodScreen.close(),
+    downloadTasks: () => downloads.rows(),
+    startDownload: async (request) => taskRow(await downloads.start(request)),
+    setNetwork: (network) => {
+      settings.setNetwork(network);
+      announceNetwork();
+    },
     liveTextureId: () => livePlayer.textureId,
+    setServiceFault: (path, fault) => setServiceFault(settings, path, fault),
     sdkRoad: road,
     openPanel: () => panel.open(),
   };
@@ -114,7 +151,9 @@ function startSimulatedHost(): void {
   installPhoneFrame(document);
   const panel = new DevPanel(document, {
     ...controls,
+    serviceFault: (path) => serviceFault(settings, path),
     watchHistory,
+    downloads,
     legacyEntryCount: () => legacyEntryCount(storage),
     callApp: (channel, method, args) => host.callApp(channel, method, args),
     reload: () => window.location.reload(),
@@ -127,6 +166,19 @@ function startSimulatedHost(): void {
   mapBrowserBackToBackKey(window, host, vodScreen);
   window.__simulatedHost = host;
   window.__hostControls = controls;
+}
+
+/** The "channel/method" pairs of the page's `hostSilent` parameter; the channel may hold "/". */
+function silencedCalls(search: string): { channel: string; method: string }[] {
+  const listed = new URLSearchParams(search).get('hostSilent') ?? '';
+  return listed
+    .split(',')
+    .map((call) => call.trim())
+    .filter((call) => call.lastIndexOf('/') > 0)
+    .map((call) => ({
+      channel: call.slice(0, call.lastIndexOf('/')),
+      method: call.slice(call.lastIndexOf('/') + 1),
+    }));
 }
 
 /** A browser tab in the background stands for the device showing another app. */

@@ -29,13 +29,15 @@ export interface AppPort {
   call(channel: string, method: string, args: unknown): Promise<unknown>;
 }
 
+type Override = { answer: unknown } | { error: HostError } | { silent: true };
+
 type StreamWatcher = (active: boolean) => void;
 
 export class SimulatedHost {
   /** Every call the app made, in order; tests read and clear it. */
   readonly calls: RecordedCall[] = [];
   private readonly handlers = new Map<string, HostMethodHandler>();
-  private readonly overrides = new Map<string, { answer: unknown } | { error: HostError }>();
+  private readonly overrides = new Map<string, Override>();
   private readonly activeStreams = new Set<string>();
   private readonly streamWatchers = new Map<string, StreamWatcher>();
   private port: AppPort | null = null;
@@ -52,6 +54,11 @@ export class SimulatedHost {
   /** Makes a method answer a fixed value until `reset`. */
   setAnswer(channel: string, method: string, answer: unknown): void {
     this.overrides.set(key(channel, method), { answer });
+  }
+
+  /** Makes a method never answer until `reset`, as a host that hangs on it would. */
+  silenceMethod(channel: string, method: string): void {
+    this.overrides.set(key(channel, method), { silent: true });
   }
 
   /** Makes a method answer with an error reply until `reset`. */
@@ -76,6 +83,7 @@ export class SimulatedHost {
     }
     const override = this.overrides.get(key(channel, method));
     if (override !== undefined) {
+      if ('silent' in override) return new Promise<never>(() => undefined);
       if ('error' in override) throw override.error;
       return override.answer;
     }

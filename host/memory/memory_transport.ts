@@ -4,7 +4,7 @@ import type {
   HostEventListener,
   HostTransport,
 } from '../../src/platform/channels';
-import { PlatformException } from '../../src/platform/channels';
+import { abortReason, PlatformException } from '../../src/platform/channels';
 import type { SimulatedHost } from '../core/simulated_host';
 import { HostError } from '../core/simulated_host';
 
@@ -34,10 +34,11 @@ export class MemoryTransport implements HostTransport {
     });
   }
 
-  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+  async invoke(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     try {
-      return viaJson(await this.host.invoke(channel, method, viaJson(args)));
+      return viaJson(await untilAborted(this.host.invoke(channel, method, viaJson(args)), signal));
     } catch (error) {
+      if (error instanceof PlatformException) throw error;
       if (error instanceof HostError) throw new PlatformException(error.code, error.message);
       throw new PlatformException('error', error instanceof Error ? error.message : String(error));
     }
@@ -75,6 +76,26 @@ export class MemoryTransport implements HostTransport {
       }
     }
   }
+}
+
+/** The host's answer, or the signal's reason once it aborts first; a later answer is dropped. */
+function untilAborted(answer: Promise<unknown>, signal: AbortSignal | undefined): Promise<unknown> {
+  if (signal === undefined) return answer;
+  if (signal.aborted) return Promise.reject(abortReason(signal));
+  return new Promise((resolve, reject) => {
+    const onAbort = (): void => reject(abortReason(signal));
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 function viaJson(value: unknown): unknown {

@@ -44,4 +44,18 @@ describe('device services', () => {
     expect(services.feedback).toEqual([{ id: '17', title: 'A title' }]);
     expect(services.adsStarted).toBe(true);
   });
+
+  it('notes a new parental PIN without calling the app back, which would lock it again', async () => {
+    const appCalls: string[] = [];
+    host.connect({
+      event: () => undefined,
+      eventError: () => undefined,
+      call: (channel, method) => {
+        appCalls.push(`${channel}/${method}`);
+        return Promise.resolve(null);
+      },
+    });
+    await expect(host.invoke('common', 'openParentalLock', null)).resolves.toBeNull();
+    expect([services.newParentalPins, appCalls]).toEqual([1, []]);
+  });
 });

@@ -8,6 +8,7 @@ export const DeviceServiceMethods = {
   openFeedbackPop: 'openFeedbackPop',
   getDownloadUrl: 'getDownloadUrl',
   openUrl: 'openUrl',
+  openParentalLock: 'openParentalLock',
 } as const;
 
 export interface DeviceServicesOptions {
@@ -20,6 +21,8 @@ export class DeviceServices {
   readonly openedUrls: string[] = [];
   readonly feedback: Array<{ id: string; title: string }> = [];
   adsStarted = false;
+  /** How often the app reported a new parental PIN. */
+  newParentalPins = 0;
 
   constructor(
     private readonly host: SimulatedHost,
@@ -36,6 +39,12 @@ export class DeviceServices {
     });
     on(DeviceServiceMethods.openFeedbackPop, (args) => {
       this.feedback.push({ id: textArg(args, 'id'), title: textArg(args, 'title') });
+      return null;
+    });
+    // Only noted: the app's own "openParentalLock" handler turns the lock on, so calling it back would
+    // lock again what the new PIN has just unlocked.
+    on(DeviceServiceMethods.openParentalLock, () => {
+      this.newParentalPins += 1;
       return null;
     });
     on(DeviceServiceMethods.getDownloadUrl, (args) =>

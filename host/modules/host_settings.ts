@@ -7,6 +7,9 @@ export type RequestType = 0 | 1;
 export const REQUEST_DIRECT: RequestType = 0;
 export const REQUEST_PROXY: RequestType = 1;
 
+/** The connection the simulated device is on; the app asks before it downloads over mobile data. */
+export type NetworkKind = 'wifi' | 'mobile';
+
 /** What the simulated device would know without being told: the page's service and browser languages. */
 export interface DeviceDefaults {
   readonly baseUrl: string;
@@ -31,6 +34,7 @@ interface StoredSettings {
   /** null: the installed version is the newest. */
   appUpdate: AppUpdateOffer | null;
   adsEnabled: boolean;
+  network: NetworkKind;
 }
 
 type SettingsListener = () => void;
@@ -59,6 +63,7 @@ export class HostSettings {
       deviceLanguages: stored.deviceLanguages ?? null,
       appUpdate: stored.appUpdate ?? null,
       adsEnabled: stored.adsEnabled ?? true,
+      network: stored.network ?? 'wifi',
     };
     const settings = new HostSettings(storage, defaults, values);
     if (stored.deviceId === undefined) settings.save();
@@ -96,6 +101,10 @@ export class HostSettings {
     return this.values.adsEnabled;
   }
 
+  get network(): NetworkKind {
+    return this.values.network;
+  }
+
   /** null goes back to the default. Throws RangeError for anything but an absolute http(s) URL. */
   setBaseUrl(url: string | null): void {
     this.update({ baseUrl: url === null ? null : normaliseBaseUrl(url) });
@@ -128,6 +137,10 @@ export class HostSettings {
 
   setAdsEnabled(enabled: boolean): void {
     this.update({ adsEnabled: enabled });
+  }
+
+  setNetwork(network: NetworkKind): void {
+    this.update({ network });
   }
 
   /** Lets views follow changes made elsewhere (tests, the panel, another module). */
@@ -219,5 +232,6 @@ function readStored(text: string | null): Partial<StoredSettings> {
   const offer = readOffer(raw.appUpdate);
   if (offer !== undefined) result.appUpdate = offer;
   if (typeof raw.adsEnabled === 'boolean') result.adsEnabled = raw.adsEnabled;
+  if (raw.network === 'wifi' || raw.network === 'mobile') result.network = raw.network;
   return result;
 }

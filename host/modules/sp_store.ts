@@ -27,6 +27,15 @@ export class MemorySpPersistence implements SpPersistence {
 
 export const hostSpStorageKey = 'host_sp_store';
 
+/** Where the app keeps the id of the viewer profile it has selected (its store prefix and key). */
+export const SELECTED_PROFILE_KEY = 'vantrop.selectRoles';
+
+/** The profile the app has selected, as the host's store holds it; null before any choice. */
+export function selectedProfile(persistence: SpPersistence): string | null {
+  const value = persistence.load()[SELECTED_PROFILE_KEY];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 /** Keeps the store as one JSON object in localStorage (or any storage of that shape). */
 export class BrowserSpPersistence implements SpPersistence {
   constructor(private readonly storage: KeyValueStorage) {}

@@ -18,6 +18,8 @@ export interface PlayableTitle {
   readonly streamUrl: string;
   /** The title's running time; the short sample loops until the viewer has watched that long. */
   readonly totalMs: number;
+  /** Frees what the stream address holds (a stored file's object URL) once the player is done with it. */
+  readonly release?: () => void;
 }
 
 export interface TitleRequest {
@@ -25,6 +27,8 @@ export interface TitleRequest {
   readonly sourceType: number;
   /** For a series, the episode to play; null plays the first. */
   readonly lastPlayId: number | null;
+  /** Plays the stored file of a finished download, when there is one. */
+  readonly isFromDownload?: boolean;
 }
 
 export interface TitleSource {
@@ -48,7 +52,7 @@ export class ServiceTitleSource implements TitleSource {
     private readonly settings: HostSettings,
     /** Where the sample files are served, ending in "/". */
     private readonly mediaBase: string,
-    private readonly fetchJson: JsonFetcher = fetchWithTimeout,
+    private readonly fetchJson: JsonFetcher = fetchJsonWithTimeout,
   ) {}
 
   async resolve(request: TitleRequest): Promise<PlayableTitle> {
@@ -149,7 +153,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-async function fetchWithTimeout(url: string, headers: Record<string, string>): Promise<unknown> {
+/** The service's JSON answer at `url`; throws on a failed request, an HTTP error or a slow service. */
+export async function fetchJsonWithTimeout(url: string, headers: Record<string, string>): Promise<unknown> {
   const response = await fetch(url, { headers, signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return (await response.json()) as unknown;

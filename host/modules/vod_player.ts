@@ -62,13 +62,17 @@ export class VodPlayer {
   async play(request: PlayRequest): Promise<void> {
     const ticket = ++this.latest;
     const title = await this.titles.resolve(request);
-    if (ticket !== this.latest) return;
+    if (ticket !== this.latest) {
+      title.release?.();
+      return;
+    }
     const stopped = this.history.positionOf(title.videoId) ?? 0;
     const start = stopped >= title.totalMs - RESTART_MARGIN_MS ? 0 : stopped;
     // Covered first, so the player this one replaces hands over without a resume between them.
     const uncover = this.lifecycle.cover();
     this.screen.open(title, start, (positionMs) => {
       uncover();
+      title.release?.();
       // Closed before the first frame: nothing was watched.
       if (positionMs <= 0) return;
       this.history.record({

@@ -28,6 +28,9 @@ export interface Account {
   passwordHash: string | null;
   readonly guestKey: string | null;
   pinHash: string | null;
+  /** Wrong PINs in a row, and until when PIN checks are refused after too many. */
+  pinFailures: number;
+  pinLockedUntil: number;
   readonly profiles: Profile[];
   readonly playlists: StoredPlaylist[];
   readonly tvLogins: string[];
@@ -163,6 +166,8 @@ export class AccountStore {
       passwordHash: password === null ? null : hashSecret(password),
       guestKey,
       pinHash: null,
+      pinFailures: 0,
+      pinLockedUntil: 0,
       profiles: names.map((name, index) => ({
         id: String(id * 100 + index + 1),
         avatarId: index + 1,

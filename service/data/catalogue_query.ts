@@ -77,22 +77,41 @@ export function addedAt(title: Title, nowSeconds: number): number {
 
 export const SEARCH_LIMIT = 40;
 
+/** The words of a folded text: runs between blanks and punctuation. */
+function wordsOf(folded: string): string[] {
+  return folded.split(/[\s\p{P}]+/u).filter((word) => word !== '');
+}
+
+/** Whether every word of the query is found in some word of the text, in any order. */
+function hasEveryWord(folded: string, queryWords: readonly string[]): boolean {
+  if (queryWords.length === 0) return false;
+  const words = wordsOf(folded);
+  return queryWords.every((queryWord) => words.some((word) => word.includes(queryWord)));
+}
+
+/** A name matches the text as typed, or word by word in any order. */
+function nameMatches(folded: string, needle: string, queryWords: readonly string[]): boolean {
+  return folded.includes(needle) || hasEveryWord(folded, queryWords);
+}
+
 /**
- * Titles whose name holds the text in any language, the viewer's own language and name starts ranked
- * first, then titles of people whose name holds it; adult titles never come up in a search.
+ * Titles whose name holds the text, or each of its words, in any language; the viewer's own language
+ * and name starts ranked first, then titles of people whose name matches; adult titles never come up.
  */
 export function searchTitles(catalogue: Catalogue, query: string, lang: Lang): Title[] {
   const needle = foldForSearch(query);
   if (needle === '') return [];
+  const queryWords = wordsOf(needle);
   const people = new Set(searchPeople(catalogue, query).map((person) => person.id));
   const scored: { title: Title; score: number }[] = [];
   for (const title of catalogue.titles) {
     if (title.audience === 'adult') continue;
     const own = foldForSearch(title.names[lang]);
     let score = 0;
-    if (own.startsWith(needle) || own.split(/\s+/).some((word) => word.startsWith(needle))) score = 4;
-    else if (own.includes(needle)) score = 3;
-    else if (LANGS.some((other) => foldForSearch(title.names[other]).includes(needle))) score = 2;
+    if (own.startsWith(needle) || wordsOf(own).some((word) => word.startsWith(needle))) score = 4;
+    else if (nameMatches(own, needle, queryWords)) score = 3;
+    else if (LANGS.some((other) => nameMatches(foldForSearch(title.names[other]), needle, queryWords)))
+      score = 2;
     else if ([...title.cast, ...title.crew].some((credit) => people.has(credit.personId))) score = 1;
     if (score > 0) scored.push({ title, score });
   }
@@ -102,11 +121,13 @@ export function searchTitles(catalogue: Catalogue, query: string, lang: Lang): T
     .map((entry) => entry.title);
 }
 
+/** People whose name holds the text, or each of its words in any order. */
 export function searchPeople(catalogue: Catalogue, query: string): Person[] {
   const needle = foldForSearch(query);
   if (needle === '') return [];
+  const queryWords = wordsOf(needle);
   return catalogue.people
-    .filter((person) => foldForSearch(person.name).includes(needle))
+    .filter((person) => nameMatches(foldForSearch(person.name), needle, queryWords))
     .sort((a, b) => b.popularity - a.popularity || a.id - b.id)
     .slice(0, SEARCH_LIMIT);
 }

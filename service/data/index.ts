@@ -19,6 +19,7 @@ export type { Lang } from './languages';
 export { DEFAULT_LANG, foldForSearch, isLang, LANG_TAGS, resolveLanguage } from './languages';
 export type { Channel, LiveGroupDef } from './live';
 export { LiveCatalogue } from './live';
+export type { Mail, MailPurpose } from './mailbox';
 export { Mailbox } from './mailbox';
 export type { ArtKind } from './media_paths';
 export { ART_KINDS, artPath } from './media_paths';

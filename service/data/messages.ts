@@ -94,6 +94,13 @@ const MESSAGES = {
     'Le code PIN est incorrect.',
     'الرقم السري غير صحيح.',
   ),
+  pinAttempts: texts(
+    'Too many wrong PINs. Try again in a few minutes, or reset the PIN.',
+    'Demasiados PIN incorrectos. Inténtalo de nuevo en unos minutos o restablece el PIN.',
+    'PINs incorretos demais. Tente de novo em alguns minutos ou redefina o PIN.',
+    'Trop de codes PIN incorrects. Réessayez dans quelques minutes ou réinitialisez le code PIN.',
+    'أرقام سرية خاطئة كثيرة. حاول مرة أخرى بعد بضع دقائق أو أعد تعيين الرقم السري.',
+  ),
   noPin: texts(
     'No parental PIN is set yet.',
     'Aún no hay un PIN parental.',

@@ -146,6 +146,25 @@ describe('search', () => {
     expect(titles.data.map((item) => item.id)).toContain(1001);
   });
 
+  it.each([
+    ['the words of a name in another order', 'harbor glass', 'en-US'],
+    ['words apart in another language', 'verre port', 'en-US'],
+    ['Arabic words in another order', 'الزجاجي ميناء', 'fr-FR'],
+  ])('finds a title by %s', async (_case, text, lang) => {
+    const reply = await get<VideoItem[]>(service, `video/search?q=${encodeURIComponent(text)}`, { lang });
+    expect(reply.data.map((item) => item.id)).toContain(1001);
+  });
+
+  it('finds a person by the words of the name in any order', async () => {
+    const person = catalogue.person(someActor);
+    const [first = '', last = ''] = person?.name.split(' ') ?? [];
+    const reply = await get<{ person_id: number }[]>(
+      service,
+      `people/search?q=${encodeURIComponent(`${last.toUpperCase()} ${first.slice(0, 3)}`)}`,
+    );
+    expect(reply.data.map((entry) => entry.person_id)).toContain(someActor);
+  });
+
   it('never finds adult titles', async () => {
     const reply = await get<VideoItem[]>(service, 'video/search?q=velvet');
     const adult = catalogue.titles.filter((title) => title.audience === 'adult').map((title) => title.id);
@@ -202,6 +221,19 @@ describe('video/info', () => {
     for (const source of sources)
       expect(source).toMatch(new RegExp(`^${service.url}/media/video/sample_[123]\\.mp4$`));
     expect(detail.actors.length).toBe(series.cast.length);
+  });
+
+  it('answers every title of the catalogue, adult and kids ones too, as its own kind', async () => {
+    const answers = await Promise.all(
+      catalogue.titles.map((title) =>
+        get<{ id: number; title: string }>(
+          service,
+          `video/info?video_id=${title.id}&source_type=${title.sourceType}`,
+        ),
+      ),
+    );
+    expect(answers.filter((reply) => reply.code !== 200)).toEqual([]);
+    expect(answers.map((reply) => reply.data.id)).toEqual(catalogue.titles.map((title) => title.id));
   });
 
   it('gives a movie a default source and no episodes', async () => {

@@ -21,7 +21,7 @@ export function registerLockRoutes(router: Router, state: ServiceState): void {
     const account = signedInAccount(state, request);
     if (account === null) return notSignedIn(ctx);
     const pin = requiredText(bodyOf(request.body), 'password');
-    return answer(verifyPin(account, pin), ctx, () => ({ verified: true }));
+    return answer(verifyPin(account, pin, state.accounts.deps.now()), ctx, () => ({ verified: true }));
   });
 
   router.post('user/send/email', (request) => {

@@ -127,6 +127,41 @@ describe('parental PIN', () => {
     expect(reply.code).toBe(422);
   });
 
+  it('refuses every PIN for a while after five wrong ones, and a new PIN by code ends that', async () => {
+    let clock = Date.UTC(2026, 0, 5, 12);
+    const timed = await startQuietService({ now: () => clock });
+    try {
+      const own = (
+        await post<LoginData>(timed, 'email/login', {
+          email: DEMO_ACCOUNT.email,
+          password: DEMO_ACCOUNT.password,
+        })
+      ).data.token;
+      const check = async (password: string) =>
+        (await post(timed, 'user/lock', { password }, { token: own })).code;
+      const wrong = [];
+      for (let attempt = 0; attempt < 5; attempt++) wrong.push(await check('000000'));
+      expect(wrong).toEqual([403, 403, 403, 403, 429]);
+      expect(await post(timed, 'user/lock', { password: DEMO_ACCOUNT.pin }, { token: own })).toMatchObject({
+        code: 429,
+        msg: expect.stringContaining('Too many wrong PINs') as string,
+      });
+
+      clock += 5 * 60_000;
+      expect(await check(DEMO_ACCOUNT.pin)).toBe(200);
+
+      for (let attempt = 0; attempt < 5; attempt++) await check('000000');
+      expect(await check(DEMO_ACCOUNT.pin)).toBe(429);
+      await post(timed, 'user/send/email', { email: DEMO_ACCOUNT.email }, { token: own });
+      const code = timed.mailbox.lastCode(DEMO_ACCOUNT.email, 'parental_lock') ?? '';
+      const set = { email: DEMO_ACCOUNT.email, code, password: '246810' };
+      expect((await post(timed, 'user/lock/set', set, { token: own })).code).toBe(200);
+      expect(await check('246810')).toBe(200);
+    } finally {
+      await timed.close();
+    }
+  });
+
   it.each([
     ['GET', 'user/lock'],
     ['POST', 'user/lock'],

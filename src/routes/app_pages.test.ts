@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ActorDetailController } from '../pages_mobile/actor_detail/actor_detail_bindings';
-import { DownloadController, DownloadItemController } from '../pages_mobile/download/download_bindings';
+import { DownloadController } from '../pages_mobile/download/download_controller';
+import { DownloadItemController } from '../pages_mobile/download/download_item_controller';
 import { AdultController } from '../pages_mobile/home/adult';
 import { AdultLibraryController } from '../pages_mobile/home/adult/adult_library_bindings';
 import { GameController } from '../pages_mobile/home/game_controller';
@@ -27,10 +28,10 @@ import { MobileSeriesController } from '../pages_mobile/home/series';
 import { MobileVodController } from '../pages_mobile/home/vod/mobile_vod_bindings';
 import { IptvController } from '../pages_mobile/iptv/iptv_bindings';
 import { LibraryController } from '../pages_mobile/library/library_bindings';
-import { LoginController } from '../pages_mobile/login/login_mobile_bindings';
-import { MyListController } from '../pages_mobile/my_list/my_list_bindings';
-import { RolesController } from '../pages_mobile/roles/roles_bindings';
-import { MobileSettingsController } from '../pages_mobile/settings/mobile_settings_bindings';
+import { LoginController } from '../pages_mobile/login/login_controller';
+import { MyListController } from '../pages_mobile/my_list/my_list_controller';
+import { RolesController } from '../pages_mobile/roles/roles_controller';
+import { MobileSettingsController } from '../pages_mobile/settings/mobile_settings_controller';
 import { VideoDetailController } from '../pages_mobile/video_detail/video_detail_bindings';
 import type { Token } from '../platform/di';
 import { Controller, Deps } from '../platform/di';

@@ -1,6 +1,7 @@
 import { Api } from '../data/apis/api';
 import { DbHelper } from '../database/helper/db_helper';
 import { loadingOverlay } from '../platform/loading_overlay';
+import { pause, withinDeadline } from '../platform/scheduler';
 import { accentRed, withAlpha } from '../theme/app_colors';
 import { ChannelHelper } from './channel_helper';
 import { handleHostCall } from './host_call_handler';
@@ -9,8 +10,11 @@ import { logger } from './logger';
 /** Delay between the database being ready and the host-call handler and SDK listener going in. */
 export const hostHandlersDelayMs = 100;
 
+/** The host handlers wait no longer than this for the database: they do not need it to answer. */
+export const databaseWaitMs = 5_000;
+
 export const AppConfig = {
-  /** Started, not awaited, by start-up; it never fails. */
+  /** Started, not awaited, by start-up; it never fails, and settles once the handlers are in. */
   async initConfig(): Promise<void> {
     Api.instance.initSdkMethodCall();
     loadingOverlay.configure({
@@ -24,13 +28,15 @@ export const AppConfig = {
       userInteractions: true,
       dismissOnTap: false,
     });
-    try {
-      await DbHelper.instance.init();
-    } catch (error) {
-      // The playlists fail on their own later; the host handlers must still go in.
-      logger.error('local database did not open', error);
+    // The playlists fail or wait on their own later; the host handlers must go in regardless.
+    const opened = DbHelper.instance.init().then(
+      () => true,
+      (error: unknown) => logger.error('local database did not open', error),
+    );
+    if ((await withinDeadline(opened, databaseWaitMs)) === null) {
+      logger.warning(`the local database is not open after ${databaseWaitMs} ms; the host handlers go in`);
     }
-    await new Promise<void>((resolve) => setTimeout(resolve, hostHandlersDelayMs));
+    await pause(hostHandlersDelayMs);
     ChannelHelper.receiveHandler(handleHostCall);
     Api.instance.initListener();
   },

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../../tests/support/test_app';
 import { HttpHelper } from '../data/apis/http_helper';
+import { FileCacheHelper } from '../data/cache';
 import { RoleEntity } from '../data/model/role_entity';
 import { Deps } from '../platform/di';
 import { currentLocale, updateLocale } from '../platform/i18n';
@@ -11,7 +12,6 @@ import { ui } from '../platform/ui_port';
 import { AppPages } from '../routes/app_pages';
 import { AppTranslation } from '../translations/app_translations';
 import { AppHelper, compareVersions, parseVersion } from './app_helper';
-import { MobileHomeControllerContract } from './host_call_contracts';
 import { MemoryImageCacheBackend } from './image_cache';
 import { ImageCacheManager } from './image_cache_manager';
 import { SpHelper } from './sp_helper';
@@ -45,7 +45,8 @@ function sdkAnswer(data: unknown, code = '0000'): string {
   return JSON.stringify({ code, data, msg: '' });
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   Deps.resetForTests();
   loadingOverlay.dismiss();
   loadingOverlay.clearToast();
@@ -205,39 +206,6 @@ describe('the current profile', () => {
   });
 });
 
-describe('logout', () => {
-  class HomeDouble extends MobileHomeControllerContract {
-    tabIndex = 2;
-    showBottomBar = true;
-    readonly onTap = vi.fn((index: number) => {
-      this.tabIndex = index;
-      return Promise.resolve();
-    });
-    readonly setBottomItems = vi.fn();
-  }
-
-  it('forgets the account, its token too, selects the first tab and offers to sign in again', async () => {
-    await start({ preferences: signedIn('r1') });
-    const home = new HomeDouble();
-    Deps.put(home, { as: MobileHomeControllerContract });
-
-    await AppHelper.logout();
-    for (const key of [SpKeys.apiLogin, SpKeys.apiToken, SpKeys.apiAccount, SpKeys.selectRoles]) {
-      expect(SpHelper.getString(key), key).toBe('');
-    }
-    expect(SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson)).toEqual([]);
-    expect(home.onTap).toHaveBeenCalledWith(0);
-    expect(home.setBottomItems).toHaveBeenCalledOnce();
-    expect(Nav.isDialogOrSheetOpen).toBe(true);
-  });
-
-  it('still offers to sign in when the home shell is not running', async () => {
-    await start({ preferences: signedIn('r1') });
-    await AppHelper.logout();
-    expect(Nav.isDialogOrSheetOpen).toBe(true);
-  });
-});
-
 describe('push token', () => {
   it('posts every token the host delivers while signed in', async () => {
     const app = await start({ preferences: signedIn('r1') });
@@ -339,6 +307,24 @@ describe('host facts and links', () => {
     await expect(AppHelper.getCacheSize()).resolves.toBe(0);
     expect(pictures.records.size).toBe(0);
     await expect(app.fileStore.readText('/cache/logs/video.log')).resolves.toBe('kept');
+  });
+
+  it('clears the response cache with its index: nothing from before is served, later stores work', async () => {
+    const app = await start();
+    const asIs = (json: unknown): unknown => json;
+    FileCacheHelper.cacheData('kept', { v: 1 });
+    await FileCacheHelper.flush();
+    // Started just before the clear: it must land before the folder goes, not after.
+    FileCacheHelper.cacheData('racing', { v: 2 });
+    await AppHelper.clearStorage();
+    await expect(FileCacheHelper.getCachedData('kept', asIs)).resolves.toBeNull();
+    await expect(FileCacheHelper.getCachedData('racing', asIs)).resolves.toBeNull();
+
+    FileCacheHelper.cacheData('after', { v: 3 });
+    await FileCacheHelper.flush();
+    await expect(FileCacheHelper.getCachedData('after', asIs)).resolves.toMatchObject({ data: { v: 3 } });
+    const index = await app.fileStore.readText('/temporary/api_caches/cache_index.json');
+    expect(Object.keys(JSON.parse(index ?? '{}') as object)).toEqual(['default_after']);
   });
 
   it('derives a placeholder colour from the key alone', () => {

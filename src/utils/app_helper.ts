@@ -6,11 +6,11 @@ import { createElement, useEffect } from 'react';
 import { ApiService } from '../data/apis/api_service';
 import { EventBus } from '../data/apis/event_bus';
 import { HttpHelper } from '../data/apis/http_helper';
+import { FileCacheHelper } from '../data/cache';
 import type { CheckUpdateModel } from '../data/model/check_update_model/check_update_model';
 import { MoreUrl } from '../data/model/more_url';
 import { RoleEntity } from '../data/model/role_entity';
 import { deviceLanguageTags } from '../platform/device_locales';
-import { Deps } from '../platform/di';
 import { fileStore, joinPath } from '../platform/file_store';
 import type { Locale } from '../platform/i18n';
 import { currentLocale, isRtl, tr } from '../platform/i18n';
@@ -22,7 +22,7 @@ import { AppTranslation } from '../translations/app_translations';
 import { logOut, saveLog } from './app_log';
 import { buildSettings, envText } from './build_settings';
 import { ChannelHelper } from './channel_helper';
-import { askDeviceId } from './device_id';
+import { deviceId } from './device_id';
 import {
   formatBytes,
   formatDuration,
@@ -33,10 +33,10 @@ import {
   transformBytes,
 } from './format_helper';
 import { GuidHelper } from './guid_helper';
-import { MobileHomeControllerContract } from './host_call_contracts';
 import { ImageCacheManager } from './image_cache_manager';
 import { logger } from './logger';
 import { NativeAssetsHelper } from './native_assets_helper';
+import { signOut } from './sign_out';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -72,12 +72,6 @@ export interface RoleChoices {
   subtitleLanguage?: string;
   subtitleSize?: number;
   subtitleBackground?: boolean;
-}
-
-/** What sign-out needs of the home shell beyond the shared contract. */
-interface SignOutHomeShell {
-  onTap(index: number): Promise<void> | void;
-  setBottomItems(): void;
 }
 
 const avatarCount = 14;
@@ -160,9 +154,9 @@ export class AppHelper {
     return typeof answer === 'number' && Number.isInteger(answer) ? answer : 1;
   }
 
-  /** The host's device id, else one this browser keeps for itself. */
+  /** The host's device id, else one this browser keeps for itself; asked once a run. */
   static getDeviceId(): Promise<string> {
-    return askDeviceId();
+    return deviceId();
   }
 
   static getAppVersion(): Promise<string> {
@@ -227,6 +221,11 @@ export class AppHelper {
     }
   }
 
+  /** The profile of "roles" that "selectRoles" names; none while signed out or when it is gone. */
+  static getCurrentRole(): RoleEntity | undefined {
+    return currentRole();
+  }
+
   /** The current profile's name; empty without one. */
   static getUserName(): string {
     return currentRole()?.name ?? '';
@@ -274,21 +273,7 @@ export class AppHelper {
 
   /** Signs the account out on this device and offers to sign in again. */
   static logout(): Promise<void> {
-    // The token goes too: a kept one would sign every later request as the old account.
-    for (const key of [
-      SpKeys.apiLogin,
-      SpKeys.selectRoles,
-      SpKeys.roles,
-      SpKeys.apiAccount,
-      SpKeys.apiToken,
-    ]) {
-      void SpHelper.remove(key);
-    }
-    const home = homeShell();
-    if (home !== null) {
-      Promise.resolve(home.onTap(0)).catch((error: unknown) => logger.error('home onTap failed', error));
-      home.setBottomItems();
-    }
+    signOut();
     ui.showReLoginDialog().catch((error: unknown) => logger.error('re-login dialog failed', error));
     return Promise.resolve();
   }
@@ -356,11 +341,12 @@ export class AppHelper {
     return files + pictures;
   }
 
-  /** Empties the temporary folder, the response cache with it, and the image cache. */
+  /** Empties the temporary folder, the response cache with it, and the image cache; the response
+   * cache forgets its entries. */
   static async clearStorage(): Promise<void> {
     const store = fileStore();
     await Promise.all([
-      store.remove(await store.folderPath('temporary')),
+      FileCacheHelper.clearWith(async () => store.remove(await store.folderPath('temporary'))),
       ImageCacheManager.instance.cleanupCache(),
     ]);
   }
@@ -451,7 +437,8 @@ function currentRole(): RoleEntity | undefined {
   return SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson).find((role) => role.id === selected);
 }
 
-function avatarPath(number: number): string {
+/** The app's own picture of avatar 1 to 14. */
+export function avatarPath(number: number): string {
   return `assets/images/avatar_${number}.webp`;
 }
 
@@ -464,17 +451,6 @@ function textHash(text: string): number {
 
 function rgbHex(value: number): string {
   return `#${(value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
-function homeShell(): SignOutHomeShell | null {
-  if (!Deps.isRegistered(MobileHomeControllerContract)) return null;
-  const home: unknown = Deps.find(MobileHomeControllerContract);
-  const shell = home as Partial<SignOutHomeShell>;
-  if (typeof shell.onTap !== 'function' || typeof shell.setBottomItems !== 'function') {
-    logger.warning('the home shell cannot select a tab yet');
-    return null;
-  }
-  return shell as SignOutHomeShell;
 }
 
 function deviceLocale(): Locale {

@@ -1,5 +1,6 @@
-import type { MethodCall } from '../platform/channels';
+import type { InvokeOptions, MethodCall } from '../platform/channels';
 import { MethodChannel } from '../platform/channels';
+import { hostCallDeadlineMs } from './host_call_deadlines';
 import { logger } from './logger';
 
 /** Names of the host's method channels; nothing else spells them. */
@@ -42,7 +43,8 @@ export type ReportedPage = (typeof ReportedPages)[number];
 
 /**
  * The one owner of the "common", "Player" and "Ima" channels and of the ways a call to them is shaped.
- * Answers are handed back unchanged: callers check their types.
+ * Answers are handed back unchanged: callers check their types. Every call has its deadline, after
+ * which it fails as an error reply would.
  */
 export class ChannelHelper {
   private static commonChannel: MethodChannel | null = null;
@@ -50,23 +52,27 @@ export class ChannelHelper {
   private static imaChannel: MethodChannel | null = null;
 
   static get common(): MethodChannel {
-    return (ChannelHelper.commonChannel ??= new MethodChannel(HostChannels.common));
+    return (ChannelHelper.commonChannel ??= channelWithDeadlines(HostChannels.common));
   }
 
   static get player(): MethodChannel {
-    return (ChannelHelper.playerChannel ??= new MethodChannel(HostChannels.player));
+    return (ChannelHelper.playerChannel ??= channelWithDeadlines(HostChannels.player));
   }
 
   static get ima(): MethodChannel {
-    return (ChannelHelper.imaChannel ??= new MethodChannel(HostChannels.ima));
+    return (ChannelHelper.imaChannel ??= channelWithDeadlines(HostChannels.ima));
   }
 
   static createMethodChannelNoParams(method: string): Promise<unknown> {
     return ChannelHelper.common.invokeMethod(method);
   }
 
-  static createMethodCall(method: string, args: Record<string, unknown>): Promise<unknown> {
-    return ChannelHelper.common.invokeMethod(method, args);
+  static createMethodCall(
+    method: string,
+    args: Record<string, unknown>,
+    options: InvokeOptions = {},
+  ): Promise<unknown> {
+    return ChannelHelper.common.invokeMethod(method, args, options);
   }
 
   static createMethodChannel(method: string, value: unknown): Promise<unknown> {
@@ -120,4 +126,8 @@ export class ChannelHelper {
   static receiveHandler(handler: (call: MethodCall) => Promise<unknown>): void {
     ChannelHelper.common.setMethodCallHandler(handler);
   }
+}
+
+function channelWithDeadlines(name: string): MethodChannel {
+  return new MethodChannel(name, { deadlineMs: (method) => hostCallDeadlineMs(name, method) });
 }

@@ -4,6 +4,29 @@ import { logger } from './logger';
 
 const deviceIdStorageKey = 'vantro.deviceId';
 let fallbackDeviceId: string | undefined;
+let processDeviceId: Promise<string> | null = null;
+
+/**
+ * The device id of this run: the host's ("getAndroidId" on "common"), asked once and kept, since
+ * every request carries it. A host that gives none, fails or stays silent gets the app's own id.
+ */
+export function deviceId(): Promise<string> {
+  return (processDeviceId ??= askHost());
+}
+
+export function resetDeviceIdForTests(): void {
+  processDeviceId = null;
+}
+
+async function askHost(): Promise<string> {
+  try {
+    const answer = await ChannelHelper.createMethodChannelNoParams('getAndroidId');
+    if (typeof answer === 'string' && answer !== '') return answer;
+  } catch (error) {
+    logger.warning("getAndroidId failed; using the app's own id", error);
+  }
+  return ownDeviceId();
+}
 
 /**
  * The app's own device id, for a host that gives none: made once and kept in the page's storage so
@@ -21,10 +44,4 @@ export function ownDeviceId(): string {
     logger.debug('no page storage for the device id', error);
   }
   return (fallbackDeviceId ??= GuidHelper.generateGuid());
-}
-
-/** The host's device id ("getAndroidId"), else the app's own; an error reply reaches the caller. */
-export async function askDeviceId(): Promise<string> {
-  const answer = await ChannelHelper.createMethodChannelNoParams('getAndroidId');
-  return typeof answer === 'string' && answer !== '' ? answer : ownDeviceId();
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../../tests/support/test_app';
 import { Deps } from '../platform/di';
@@ -15,6 +15,8 @@ import {
 import { logger } from './logger';
 import { parentalLockOn, resetParentalLockForTests, setParentalLockOn } from './parental_lock';
 import { SpHelper } from './sp_helper';
+
+afterEach(() => TestApp.stopAll());
 
 class HomeDouble extends MobileHomeControllerContract {
   tabIndex = 0;

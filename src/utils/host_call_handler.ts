@@ -9,12 +9,10 @@ import { AppHelper } from './app_helper';
 import {
   MobileHomeControllerContract,
   MobileLiveControllerContract,
-  MobileSettingsControllerContract,
-  MobileVodControllerContract,
   PersonalListContract,
 } from './host_call_contracts';
 import { logger } from './logger';
-import { parentalLockOn, setParentalLockOn } from './parental_lock';
+import { applyParentalLock, parentalLockOn } from './parental_lock';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -124,12 +122,7 @@ function handleSaveLanguage(args: Record<string, unknown>): void {
 function openParentalLock(): void {
   const home = Deps.find(MobileHomeControllerContract);
   if (home.tabIndex === liveTabIndex || parentalLockOn()) return;
-  setParentalLockOn(true);
-  Deps.find(MobileVodControllerContract).filterParentalControlData();
-  if (Deps.isRegistered(MobileSettingsControllerContract)) {
-    const settings = Deps.find(MobileSettingsControllerContract);
-    runInAction(() => (settings.parentalLockSwitch = true));
-  }
+  applyParentalLock(true);
 }
 
 function setPictureInPicture(entering: boolean): void {

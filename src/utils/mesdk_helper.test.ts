@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpHelper } from '../data/apis/http_helper';
 import { RequestHarness, serviceBase } from '../data/apis/request_harness.test_support';
 import { setApiBaseUrl } from './api_values';
-import { proxyRetryLimit } from './mesdk_helper';
+import { proxyGetDeadlineMs, proxyRetryLimit } from './mesdk_helper';
 
 interface ProxyArgs {
   method: string;
@@ -144,6 +144,27 @@ describe('retrying', () => {
     expect(sent).toHaveLength(proxyRetryLimit + 1);
     expect(harness.savedLines.join('')).toContain(`Url: ${url}  GET  `);
     expect(harness.allLogText()).not.toContain('tok-secret');
+  });
+
+  it.each([
+    { host: 'never answers', attempts: 1, answer: () => new Promise<never>(() => undefined) },
+    {
+      host: 'fails slowly',
+      attempts: 3,
+      answer: () => new Promise<string>((resolve) => setTimeout(() => resolve(failing), 10_000)),
+    },
+  ])(`gives a GET up ${proxyGetDeadlineMs} ms after it began when the host $host`, async (scripted) => {
+    harness.host.handle('common', 'httpProxy', (args) => {
+      sent.push(args as ProxyArgs);
+      return scripted.answer();
+    });
+    let settled = false;
+    const result = get('video/list', { page: '1' }).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(proxyGetDeadlineMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBeNull();
+    expect(sent).toHaveLength(scripted.attempts);
   });
 
   it('never repeats a POST, and does not write its body', async () => {

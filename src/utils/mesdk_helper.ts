@@ -1,7 +1,11 @@
 import { encodeQuery } from '../data/apis/query_encoding';
+import { deadlineExceededCode, PlatformException } from '../platform/channels';
+import { pause } from '../platform/scheduler';
 import { logOut, saveLog } from './app_log';
 import { ChannelHelper } from './channel_helper';
 import type { HttpResponse } from './dio_helper';
+import { requestTimeoutMs } from './dio_helper';
+import { proxyAttemptDeadlineMs } from './host_call_deadlines';
 import { bodyForLog, redactFields, redactUrl } from './log_redaction';
 
 export const HttpMethod = { get: 'GET', post: 'POST' } as const;
@@ -13,6 +17,8 @@ export type ProxyResult =
 
 export const proxyRetryLimit = 15;
 export const proxyRetryDelayMs = 1000;
+/** A GET with its retries gives up after this, as long as the direct client waits for one. */
+export const proxyGetDeadlineMs = requestTimeoutMs;
 
 // Host codes that carry an answer although they are no HTTP status.
 const hostAnswerCodes = new Set(['-100', '-101', '-104']);
@@ -20,8 +26,9 @@ const statusLine = /^\s*(?:HTTP\/\d+(?:\.\d+)?\s+)?(\d{3})(?:\s|$)/i;
 
 /**
  * The host's HTTP proxy: "httpProxy" on "common". A failed GET is tried again every second, up to
- * `proxyRetryLimit` more times per URL; a POST is never repeated, since a PIN check or a sign-up
- * must not run twice.
+ * `proxyRetryLimit` more times per URL and within `proxyGetDeadlineMs` of its first attempt; a POST
+ * is never repeated, since a PIN check or a sign-up must not run twice. A host that does not answer
+ * an attempt in time ends the request as failed.
  */
 export class MeSdkHelper {
   private static _instance: MeSdkHelper | undefined;
@@ -74,31 +81,48 @@ export class MeSdkHelper {
     options: { body?: string } = {},
   ): Promise<ProxyResult> {
     const args = { method, url, header, body: options.body ?? '' };
+    const giveUpAt = method === HttpMethod.get ? Date.now() + proxyGetDeadlineMs : Infinity;
     for (;;) {
-      const reply = await ChannelHelper.createMethodCall('httpProxy', args);
-      if (typeof reply !== 'string') throw new TypeError('httpProxy answered with something other than text');
+      const reply = await attempt(args, Math.min(proxyAttemptDeadlineMs, giveUpAt - Date.now()));
+      if (reply === null) return this.giveUp(url, [], 'timeout');
       const lines = replyLines(reply);
-      const first = lines[0] ?? '';
       const status = readSuccess(lines);
       if (status !== null) {
         this.failureCounts.delete(url);
         return { ok: true, status, body: lines[lines.length - 1] ?? '' };
       }
-      if (method === HttpMethod.get) {
-        await delay(proxyRetryDelayMs);
+      if (method === HttpMethod.get && Date.now() + proxyRetryDelayMs < giveUpAt) {
+        await pause(proxyRetryDelayMs);
         const count = this.failureCounts.get(url) ?? 0;
         this.failureCounts.set(url, count + 1);
         if (count < this.retryLimit) continue;
-        this.failureCounts.delete(url);
       }
-      logOut(`response: ${redactReply(lines)}`, { forceLog: true });
-      return { ok: false, code: first, message: 'Request failed' };
+      return this.giveUp(url, lines, lines[0] ?? '');
     }
+  }
+
+  private giveUp(url: string, lines: readonly string[], code: string): ProxyResult {
+    this.failureCounts.delete(url);
+    logOut(`response: ${lines.length === 0 ? 'none in time' : redactReply(lines)}`, { forceLog: true });
+    return { ok: false, code, message: 'Request failed' };
   }
 
   static resetForTests(): void {
     MeSdkHelper._instance = undefined;
   }
+}
+
+/** The host's reply text, or null when it gave none within the deadline. */
+async function attempt(args: Record<string, string>, deadlineMs: number): Promise<string | null> {
+  let reply: unknown;
+  try {
+    reply = await ChannelHelper.createMethodCall('httpProxy', args, { deadlineMs: Math.max(0, deadlineMs) });
+  } catch (error) {
+    if (error instanceof PlatformException && error.code === deadlineExceededCode) return null;
+    throw error;
+  }
+  if (typeof reply !== 'string') throw new TypeError('httpProxy answered with something other than text');
+  return reply;
 }
 
 /** Name "=" value per header, joined by ";". */
@@ -143,8 +167,4 @@ function describe(result: Extract<ProxyResult, { ok: false }>): string {
 function reportFailure(line: string): void {
   logOut(line, { forceLog: true });
   void saveLog(line);
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../../tests/support/test_app';
 import { SupportConfig } from '../data/model/support_config';
@@ -10,6 +10,8 @@ import { logger } from './logger';
 import type { PlayVideoOptions } from './play_helper';
 import { PlayHelper } from './play_helper';
 import { SupportConfigHelper } from './support_config_helper';
+
+afterEach(() => TestApp.stopAll());
 
 class ListedTitles extends PersonalListContract {
   constructor(private readonly ids: number[]) {

@@ -98,9 +98,9 @@ export class PlayHelper {
   }
 
   /** A title tap of the catalogue: plays at once with the kind as delivered; a title without id is ignored. */
-  static playTitle(title: PlayableTitle): void {
+  static playTitle(title: PlayableTitle, options: PlayVideoOptions = {}): void {
     if (title.id === null) return;
-    PlayHelper.playVideoMobile(title.id, title.sourceType).catch((error: unknown) =>
+    PlayHelper.playVideoMobile(title.id, title.sourceType, options).catch((error: unknown) =>
       logger.error('playing a title failed', error),
     );
   }

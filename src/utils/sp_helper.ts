@@ -1,6 +1,7 @@
-import { MethodChannel } from '../platform/channels';
+import { deadlineExceededCode, MethodChannel, PlatformException } from '../platform/channels';
 import type { LegacyStore } from '../platform/legacy_store';
 import { legacyStore } from '../platform/legacy_store';
+import { hostCallDeadlineMs } from './host_call_deadlines';
 import { logger } from './logger';
 import { SpKeys } from './sp_keys';
 
@@ -21,6 +22,7 @@ export type PendingWrite = Promise<boolean>;
 type JsonMap = Record<string, unknown>;
 
 const objectMark = 'object_';
+const spChannelName = 'sp';
 
 /** A stored list element no model could read, kept as its stored text. */
 export class UnreadElement {
@@ -45,6 +47,7 @@ export class SpHelper {
   private static running: Promise<void> | undefined;
   // Keys removed while init runs: the "getAll" answer must not bring them back.
   private static removedWhileLoading: Set<string> | undefined;
+  private static loadTimedOut = false;
 
   /** Loads the copy; safe to call more than once. A call while one runs joins it. */
   static init(): Promise<void> {
@@ -194,12 +197,14 @@ export class SpHelper {
     SpHelper.sharedPreferences = undefined;
     SpHelper.running = undefined;
     SpHelper.removedWhileLoading = undefined;
+    SpHelper.loadTimedOut = false;
     SpHelper._cache.clear();
   }
 
   private static async runInit(): Promise<void> {
     const known = SpHelper.channel;
-    if (known !== undefined && SpHelper._cache.size > 0) return;
+    // A host that let "getAll" run out its deadline is not waited for again this run.
+    if (known !== undefined && (SpHelper._cache.size > 0 || SpHelper.loadTimedOut)) return;
     const removed = new Set<string>();
     SpHelper.removedWhileLoading = removed;
     try {
@@ -207,7 +212,9 @@ export class SpHelper {
         await SpHelper.loadAll(known, removed);
         return;
       }
-      const channel = new MethodChannel('sp');
+      const channel = new MethodChannel(spChannelName, {
+        deadlineMs: (method) => hostCallDeadlineMs(spChannelName, method),
+      });
       SpHelper.channel = channel;
       const store = legacyStore();
       SpHelper.sharedPreferences = store;
@@ -286,6 +293,7 @@ export class SpHelper {
       answer = await channel.invokeMethod('getAll');
     } catch (error) {
       logger.warning('sp: getAll failed; the copy starts empty', error);
+      SpHelper.loadTimedOut = error instanceof PlatformException && error.code === deadlineExceededCode;
       answer = null;
     }
     if (answer === null || answer === undefined) return;

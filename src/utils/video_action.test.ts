@@ -245,6 +245,22 @@ describe('paging', () => {
   });
 
   it.each([
+    { answer: 'a failed request', page: null, failed: true },
+    { answer: 'an empty page', page: pageOf([], 0), failed: false },
+  ])('tells $answer on the first page apart, until the query starts again', async ({ page, failed }) => {
+    const action = makeAction();
+    const load = action.getDataFromApi(2, false);
+    await settle();
+    await videoList.last.answer(page);
+    await load;
+    expect([action.videos.length, action.lastAnswerFailed]).toEqual([0, failed]);
+    action.selectTab();
+    expect(action.lastAnswerFailed).toBe(false);
+    await videoList.last.answer(pageOf(titles(3), 3));
+    expect(action.videos).toHaveLength(3);
+  });
+
+  it.each([
     { answer: null, kept: 27 },
     { answer: [] as VideoInfo[], kept: 27 },
     { answer: titles(5, 100), kept: 5 },

@@ -137,6 +137,9 @@ export class VideoAction {
   get total(): number {
     return this.paging.total;
   }
+  get lastAnswerFailed(): boolean {
+    return this.paging.lastAnswerFailed;
+  }
   get isEnd(): boolean {
     return this.paging.isEnd;
   }

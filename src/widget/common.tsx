@@ -17,6 +17,7 @@ import { CustomDialog } from './custom_dialog';
 import { ExitDialog } from './exit_dialog';
 import { ReLoginDialog } from './re_login_dialog';
 import { RegionNotSupportDialog } from './region_not_support_dialog';
+import { RingSpinner } from './ring_spinner';
 import { SwitchDialog } from './switch_dialog';
 import { SwitchProfilesWidget } from './switch_profiles_widget';
 import { UpdateTipDialog } from './update_tip_dialog';
@@ -143,18 +144,7 @@ const BottomLoading = observer(function BottomLoading() {
       data-testid="bottom-loading"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div
-        role="progressbar"
-        style={{
-          boxSizing: 'border-box',
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          border: `${screenScale.w(6)}px solid ${accentRed}`,
-          borderTopColor: 'transparent',
-          animation: 'overlay-spin 0.9s linear infinite',
-        }}
-      />
+      <RingSpinner size={size} stroke={screenScale.w(6)} color={accentRed} />
       <div style={{ height: screenScale.w(30) }} />
     </div>
   );

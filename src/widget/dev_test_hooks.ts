@@ -1,3 +1,4 @@
+import { DbHelper } from '../database/helper/db_helper';
 import { i18n } from '../platform/i18n';
 import { Nav } from '../platform/navigation';
 import { AppTranslation } from '../translations/app_translations';
@@ -9,6 +10,8 @@ export interface AppTestHooks {
   readonly Common: typeof Common;
   readonly Nav: typeof Nav;
   readonly AppHelper: typeof AppHelper;
+  /** The local database, for fault runs that write to it and reload. */
+  readonly DbHelper: typeof DbHelper;
   readonly locales: typeof AppTranslation.locales;
   updateLocale(tag: string): void;
 }
@@ -25,6 +28,7 @@ if (import.meta.env.DEV && typeof window !== 'undefined') {
     Common,
     Nav,
     AppHelper,
+    DbHelper,
     locales: AppTranslation.locales,
     updateLocale: (tag) => i18n.updateLocale(AppTranslation.getLocaleByString(tag)),
   };

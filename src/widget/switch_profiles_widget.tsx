@@ -1,36 +1,33 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
-import { RoleEntity } from '../data/model/role_entity';
 import { tr } from '../platform/i18n';
 import { useNavEntry } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
-import { accentRed } from '../theme/app_colors';
 import { appTextStyle } from '../theme/app_text_theme';
-import { AppHelper } from '../utils/app_helper';
-import { SpHelper } from '../utils/sp_helper';
-import { SpKeys } from '../utils/sp_keys';
+import { logger } from '../utils/logger';
+import { appAssetUrl } from './app_assets';
+import { RoleTile } from './role_avatar';
+import { SwitchProfilesState } from './switch_profiles_state';
 
-/**
- * The profile switcher sheet as far as it goes without the profile screens: it lists the stored
- * profiles and closes. Choosing a profile comes with those screens.
- */
+/** The sheet from which a signed-in viewer switches profile, or goes on to manage the profiles. */
 export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
   const entry = useNavEntry();
-  const roles = SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson);
-  const current = SpHelper.getString(SpKeys.selectRoles);
-  const avatar = screenScale.w(160);
+  const [state] = useState(() => new SwitchProfilesState());
+  const w = (units: number) => screenScale.w(units);
+  const avatar = w(200);
   return (
     <div
       data-testid="switch-profiles"
       style={{
         background: '#1C1C1C',
-        borderTopLeftRadius: screenScale.w(40),
-        borderTopRightRadius: screenScale.w(40),
-        padding: `${screenScale.w(40)}px ${screenScale.w(50)}px ${screenScale.w(70)}px`,
+        borderTopLeftRadius: w(40),
+        borderTopRightRadius: w(40),
+        padding: `${w(40)}px 0 ${w(70)}px`,
         color: '#FFFFFF',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(50)}px` }}>
         <div style={{ flex: 1, ...appTextStyle({ fontSize: screenScale.sp(50), fontWeight: 700 }) }}>
           {tr('switch_profiles')}
         </div>
@@ -40,8 +37,8 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
           data-testid="switch-profiles-close"
           onClick={() => entry.close()}
           style={{
-            width: screenScale.w(90),
-            height: screenScale.w(90),
+            width: w(90),
+            height: w(90),
             border: 'none',
             background: 'transparent',
             cursor: 'pointer',
@@ -51,45 +48,59 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
           ×
         </button>
       </div>
+      {/* The row scrolls, so profiles past the screen's edge can be reached. */}
       <div
-        style={{ display: 'flex', gap: screenScale.w(40), marginTop: screenScale.w(40), overflowX: 'auto' }}
+        data-testid="switch-profiles-row"
+        style={{
+          display: 'flex',
+          gap: w(50),
+          marginTop: w(40),
+          padding: `0 ${w(50)}px`,
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
       >
-        {roles.map((role, index) => (
-          <div key={role.id ?? index} style={{ width: avatar, textAlign: 'center', flex: 'none' }}>
-            <div
-              style={{
-                width: avatar,
-                height: avatar,
-                borderRadius: '50%',
-                background: AppHelper.colorFromKey(role.name ?? ''),
-                outline: role.id === current ? `${screenScale.w(6)}px solid ${accentRed}` : 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...appTextStyle({ fontSize: screenScale.sp(64), fontWeight: 700 }),
-              }}
-            >
-              {(role.name ?? '').slice(0, 1).toUpperCase()}
-            </div>
-            <div
-              dir="auto"
-              style={{
-                marginTop: screenScale.w(16),
-                textAlign: 'center',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                ...appTextStyle({ fontSize: screenScale.sp(36) }),
-              }}
-            >
-              {role.name ?? ''}
-            </div>
-          </div>
+        {state.roles.map((role, index) => (
+          <RoleTile
+            key={role.id ?? index}
+            role={role}
+            size={avatar}
+            testId={`switch-role-${index}`}
+            onTap={() => state.switchTo(role, entry)}
+          />
         ))}
       </div>
-      <div style={{ marginTop: screenScale.w(50), ...appTextStyle({ fontSize: screenScale.sp(42) }) }}>
+      <button
+        type="button"
+        data-testid="manage-profiles"
+        onClick={() => {
+          state
+            .manageProfiles(entry)
+            .catch((error: unknown) => logger.error('managing profiles failed', error));
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(20),
+          width: '100%',
+          marginTop: w(60),
+          padding: `${w(24)}px 0`,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(42) }),
+        }}
+      >
+        <img
+          src={appAssetUrl('assets/images/mi_edit.svg') ?? undefined}
+          alt=""
+          width={w(54)}
+          height={w(54)}
+        />
         {tr('manage_profiles')}
-      </div>
+      </button>
     </div>
   );
 });

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { isRtl } from '../platform/i18n';
+import { screenScale } from '../platform/screen';
 import { appTextStyle } from '../theme/app_text_theme';
 import { blackThemeData } from '../theme/app_theme';
+import { appAssetUrl } from './app_assets';
 
 /** Logical pixels, as the host's own toolbars are tall. */
 export const topBarHeight = 56;
@@ -59,12 +62,23 @@ export function BackButton({ onBack, label = 'back' }: { onBack: () => void; lab
 
 interface TopBarProps {
   title?: string;
-  onBack: () => void;
+  /** Leaves the back arrow out when missing. */
+  onBack?: () => void;
   backLabel?: string;
+  /** Drawn at the end of the bar, e.g. a `TopBarAction`. */
+  action?: ReactNode;
+  /** The title's colour and size where a page asks for other than the bar's own. */
+  titleStyle?: { color: string; fontSize: number };
 }
 
-/** The bar of pages pushed over the app: a back arrow at the start and an optional centred title. */
-export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'back' }: TopBarProps) {
+/** The bar of pages pushed over the app: a back arrow at the start, a centred title, an action at the end. */
+export const TopBar = observer(function TopBar({
+  title,
+  onBack,
+  backLabel = 'back',
+  action,
+  titleStyle,
+}: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
     <div
@@ -79,7 +93,7 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
         color: appBar.icon,
       }}
     >
-      <BackButton onBack={onBack} label={backLabel} />
+      {onBack !== undefined && <BackButton onBack={onBack} label={backLabel} />}
       {title !== undefined && (
         <div
           dir="auto"
@@ -87,17 +101,83 @@ export const TopBar = observer(function TopBar({ title, onBack, backLabel = 'bac
           aria-level={1}
           style={{
             position: 'absolute',
-            insetInline: topBarHeight,
+            // An action is wider than the arrow: the title keeps clear of both ends alike.
+            insetInline: action === undefined ? topBarHeight : topBarHeight * 1.6,
             textAlign: 'center',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            ...appTextStyle({ color: appBar.titleColor, fontSize: appBar.titleFontSize }),
+            ...appTextStyle(titleStyle ?? { color: appBar.titleColor, fontSize: appBar.titleFontSize }),
           }}
         >
           {title}
         </div>
       )}
+      {action !== undefined && (
+        <div style={{ position: 'relative', marginInlineStart: 'auto' }}>{action}</div>
+      )}
     </div>
   );
 });
+
+/** A text button for the end of a `TopBar`. */
+export function TopBarAction({
+  label,
+  onPress,
+  testId,
+}: {
+  label: string;
+  onPress: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        height: topBarHeight,
+        padding: `0 ${screenScale.w(40)}px`,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(42), fontWeight: 700 }),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A picture button for the end of a `TopBar`; `icon` names one of the app's pictures. */
+export function TopBarIconAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  const size = screenScale.w(60);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        width: topBarHeight,
+        height: topBarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={appAssetUrl(icon) ?? undefined} alt="" width={size} height={size} />
+    </button>
+  );
+}

@@ -1,14 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import type { AdultTestHooks } from '../../src/pages_mobile/home/adult/adult_test_hooks';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
-
-const ADULT_HOOKS_MODULE = '/src/pages_mobile/home/adult/adult_test_hooks.ts';
-
-interface PageModules {
-  e2eAdult: { adultTestHooks: AdultTestHooks };
-}
+import { turnParentalLockOff, turnParentalLockOn } from './settings_steps';
 
 interface ListAnswer {
   data: { count: number };
@@ -56,15 +50,6 @@ describe('the library and the adult section in the browser', () => {
 
   async function setLanguage(tag: string): Promise<void> {
     await session.page.evaluate((value) => window.__appTestHooks!.updateLocale(value), tag);
-  }
-
-  async function setLock(on: boolean): Promise<void> {
-    await session.page.evaluate(
-      `import(${JSON.stringify(ADULT_HOOKS_MODULE)}).then((m) => { globalThis.e2eAdult = m; })`,
-    );
-    await session.page.evaluate((value) => {
-      (globalThis as unknown as PageModules).e2eAdult.adultTestHooks.setParentalLockOn(value);
-    }, on);
   }
 
   /** Titles the grid holds, as the page counts them. */
@@ -226,7 +211,7 @@ describe('the library and the adult section in the browser', () => {
     const adultTab = session.page.getByTestId('vod-tab-8');
     expect(await adultTab.count()).toBe(0);
 
-    await setLock(false);
+    await turnParentalLockOff(session);
     await adultTab.waitFor();
     await adultTab.click();
     await session.page.getByTestId('adult-page').getByTestId('collections-list').waitFor();
@@ -241,7 +226,7 @@ describe('the library and the adult section in the browser', () => {
     await settled();
     await session.screenshot('adult-library-en');
 
-    await setLock(true);
+    await turnParentalLockOn(session);
     await session.page.getByTestId('adult-library-page').waitFor({ state: 'detached' });
     await adultTab.waitFor({ state: 'detached' });
   });

@@ -46,11 +46,15 @@ describe('start-up in the browser', () => {
   });
 
   it('shows the profile chooser when an account was signed in', async () => {
-    await session.withHost(({ host }) =>
-      host.invoke('sp', 'setBoolean', { key: 'vantrop.apiLogin', value: true }),
-    );
+    await session.withHost(async ({ host }) => {
+      await host.invoke('sp', 'setBoolean', { key: 'vantrop.apiLogin', value: true });
+      await host.invoke('sp', 'setStringList', {
+        key: 'vantrop.roles',
+        value: [JSON.stringify({ id: '1', avatar_id: 4, name: 'Robin' })],
+      });
+    });
     await session.page.reload();
-    await session.page.getByTestId('placeholder-page').getByText('Profiles').waitFor();
+    await session.page.getByTestId('roles-chooser').getByText('Robin').waitFor();
     expect(session.consoleErrors).toEqual([]);
   });
 });

@@ -3,12 +3,14 @@ import { SimulatedHost } from '../../host/core/simulated_host';
 import { MemoryTransport } from '../../host/memory/memory_transport';
 import { installCommonStartup } from '../../host/modules/common_startup';
 import { HostSettings } from '../../host/modules/host_settings';
+import { installHttpProxy } from '../../host/modules/http_proxy';
 import { installSdkBasics } from '../../host/modules/sdk_basics';
 import { SdkRoad } from '../../host/modules/sdk_road';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
-import { startApp } from '../../src/app_startup';
+import { startApp, startUpSettled } from '../../src/app_startup';
 import { Api } from '../../src/data/apis/api';
 import { ApiService } from '../../src/data/apis/api_service';
+import { settleBackgroundRefreshes } from '../../src/data/apis/http_cache';
 import { FileCacheHelper } from '../../src/data/cache';
 import { DbHelper } from '../../src/database/helper/db_helper';
 import type { MobileState } from '../../src/mobile_state';
@@ -20,6 +22,7 @@ import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy
 import { resetLifecycleForTests } from '../../src/platform/lifecycle';
 import { Nav } from '../../src/platform/navigation';
 import type { SqlDatabase } from '../../src/platform/sqlite';
+import { resetDeviceIdForTests } from '../../src/utils/device_id';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
 import { resetParentalLockForTests } from '../../src/utils/parental_lock';
 import { RemoteConfigHelper } from '../../src/utils/remote_config_helper';
@@ -33,8 +36,12 @@ export interface TestAppOptions {
   deviceLanguages?: string[];
   /** Host methods on "common" that answer with an error reply. */
   failing?: string[];
+  /** Host methods, as "channel/method", that never answer. */
+  silent?: string[];
   /** Opens the database in place of a new in-memory one (a file at another version, say). */
   openDatabase?: () => Promise<SqlDatabase>;
+  /** A running demo service's API base URL: requests then reach it through the host's proxy. */
+  serviceApiBaseUrl?: string;
 }
 
 /**
@@ -42,6 +49,7 @@ export interface TestAppOptions {
  * it through host calls and events and read the recorded calls and the app's state.
  */
 export class TestApp {
+  private static readonly started = new Set<TestApp>();
   readonly host = new SimulatedHost();
   readonly deviceLocales: MemoryDeviceLocales;
   readonly fileStore = new MemoryFileStore();
@@ -51,11 +59,16 @@ export class TestApp {
 
   constructor(options: TestAppOptions = {}) {
     this.deviceLocales = new MemoryDeviceLocales(options.deviceLanguages ?? ['en-US']);
+    const serviceUrl = options.serviceApiBaseUrl;
     const settings = HostSettings.load(new MemoryStorage(), {
-      baseUrl: 'http://127.0.0.1:9/api/',
+      baseUrl: serviceUrl ?? 'http://127.0.0.1:9/api/',
       languages: this.deviceLocales.current(),
     });
     installCommonStartup(this.host, settings);
+    if (serviceUrl !== undefined) {
+      settings.setRequestType(1);
+      installHttpProxy(this.host, { baseUrl: () => serviceUrl });
+    }
     installSdkBasics(this.host, new SdkRoad(this.host), settings);
     const stored = Object.entries(options.preferences ?? {}).map(([k, v]) => [
       SpHelper.storeKeyPrefix + k,
@@ -63,11 +76,27 @@ export class TestApp {
     ]);
     installSpStore(this.host, new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>));
     for (const method of options.failing ?? []) this.host.failMethod('common', method);
+    for (const call of options.silent ?? []) {
+      const [channel = '', method = ''] = call.split('/');
+      this.host.silenceMethod(channel, method);
+    }
     this.openDatabase = options.openDatabase;
+  }
+
+  /**
+   * Waits for what the started apps began in the background (the configuration step, the remote
+   * configuration, cache refreshes), so nothing of one test runs on into the next or past the end.
+   */
+  static async stopAll(): Promise<void> {
+    if (TestApp.started.size === 0) return;
+    TestApp.started.clear();
+    await startUpSettled();
+    await settleBackgroundRefreshes();
   }
 
   /** Resets every process-wide piece, then runs start-up as the browser entry does. */
   async start(): Promise<MobileState> {
+    TestApp.started.add(this);
     await resetProcessState();
     installHostTransport(new MemoryTransport(this.host));
     installFileStore(this.fileStore);
@@ -98,4 +127,5 @@ export async function resetProcessState(): Promise<void> {
   UpdateHelper.resetForTests();
   RemoteConfigHelper.resetForTests();
   SupportConfigHelper.resetForTests();
+  resetDeviceIdForTests();
 }

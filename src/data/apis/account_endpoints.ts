@@ -97,10 +97,18 @@ export async function postUuid(loginUuid: string): Promise<BaseEntity | null> {
   );
 }
 
-/** Whether the account has a parental PIN. */
+/** Whether the account has a parental PIN; a failed lookup reads as none. */
 export async function getUserLock(): Promise<boolean> {
   const response = await requestGet('user/lock');
   return modelFrom('getUserLock', response, () => true) ?? false;
+}
+
+/**
+ * The lookup's whole envelope, so a caller can tell "no PIN" (200 without data) from a failure (another
+ * code, or null without a readable reply).
+ */
+export async function getUserLockReply(): Promise<BaseEntity | null> {
+  return envelopeFrom('getUserLock', await requestGet('user/lock'));
 }
 
 export async function verifyUserLock(password: string): Promise<BaseEntity | null> {

@@ -7,6 +7,7 @@ import { PaginationModel } from '../model/pagination_model';
 import { SupportConfig } from '../model/support_config';
 import { VideoDetailModel } from '../model/video_detail_model';
 import { VideoInfo } from '../model/video_info';
+import { boundCollectionPage, boundPage, firstOf, ListBounds } from './list_bounds';
 import { envelopeFrom, jsonObjectData, listData, logReadError, modelFrom, objectData } from './reply_reading';
 import { requestCached, requestGet } from './request_road';
 
@@ -22,7 +23,7 @@ export async function getCollectionListV2(
       'collection/list',
       { tab, page: String(page), page_size: '3' },
       (data) => PaginationModel.fromJson(jsonObjectData(data), CollectionModel.fromJson),
-      { expireDurationMs: oneHourMs },
+      { expireDurationMs: oneHourMs, bound: boundCollectionPage },
     );
   } catch (error) {
     logReadError('getCollectionListV2', error);
@@ -39,7 +40,7 @@ export async function getCollectionVideos(
       'collection/media/list',
       { cid, page: String(page), page_size: '10' },
       (data) => PaginationModel.fromJson(jsonObjectData(data), VideoInfo.fromJson),
-      { shouldCache: false },
+      { shouldCache: false, bound: (data) => boundPage(data, ListBounds.titlesPerCollection) },
     );
   } catch (error) {
     logReadError('getCollectionVideos', error);
@@ -57,7 +58,9 @@ export async function getRandomVideos(
     query.certificate = options.certificates.join(',');
   }
   try {
-    return await requestCached('video/random', query, (data) => listData(data, VideoDetailModel.fromJson));
+    return await requestCached('video/random', query, (data) => listData(data, VideoDetailModel.fromJson), {
+      bound: (data) => firstOf(data, ListBounds.carouselTitles),
+    });
   } catch (error) {
     logReadError('getRandomVideos', error);
     return null;
@@ -71,7 +74,7 @@ export async function getVideoTags(sourceType: number): Promise<Genre[] | null> 
       'video/tags',
       { source_type: String(sourceType) },
       (data) => listData(data, Genre.fromJson),
-      { refreshImmediately: true },
+      { refreshImmediately: true, bound: (data) => firstOf(data, ListBounds.genres) },
     );
   } catch (error) {
     logReadError('getVideoTags', error);
@@ -120,7 +123,7 @@ export async function getVideoList(
 ): Promise<PaginationModel<VideoInfo> | null> {
   const response = await requestGet('video/list', videoListQuery(options));
   return modelFrom('getVideoList', response, (data) =>
-    PaginationModel.fromJson(jsonObjectData(data), VideoInfo.fromJson),
+    PaginationModel.fromJson(jsonObjectData(boundPage(data, ListBounds.libraryPage)), VideoInfo.fromJson),
   );
 }
 

@@ -17,6 +17,8 @@ export interface CachedGetOptions {
   refreshImmediately?: boolean;
   /** False makes this a plain request: nothing read from or written to the cache. */
   shouldCache?: boolean;
+  /** Cuts the reply's "data" to what is ever shown, before it is read or stored. */
+  bound?: (data: unknown) => unknown;
 }
 
 /** The request road under the cache. */
@@ -38,24 +40,26 @@ export async function getWithCache<T>(
   road: CachedGetRoad,
   request: CachedGetRequest,
   parser: CacheParser<T>,
-  { expireDurationMs, refreshImmediately = false, shouldCache = true }: CachedGetOptions = {},
+  { expireDurationMs, refreshImmediately = false, shouldCache = true, bound = whole }: CachedGetOptions = {},
 ): Promise<T | null> {
-  if (!shouldCache) return readFresh(road, request, parser);
+  const read: CacheParser<T> = (data) => parser(bound(data));
+  if (!shouldCache) return readFresh(road, request, read);
   const path = request.url.replace(apiBaseUrl, '');
   // An answer is only as good as the language it was given in.
   const language = request.headers['Accept-Language'] ?? '';
+  const store: StoreRequest = { path, language, expireDurationMs, bound };
   try {
-    const hit = await FileCacheHelper.getCachedApiData(path, request.query, parser, { language });
+    const hit = await FileCacheHelper.getCachedApiData(path, request.query, read, { language });
     if (hit !== null) {
       if (refreshImmediately || hit.isExpired) {
-        refreshInBackground(getAndCache(road, request, parser, path, language, expireDurationMs));
+        refreshInBackground(getAndCache(road, request, parser, store));
       }
       return hit.data;
     }
   } catch (error) {
     logger.error('Cache error: ', error);
   }
-  return getAndCache(road, request, parser, path, language, expireDurationMs);
+  return getAndCache(road, request, parser, store);
 }
 
 /** Resolves once every background refresh started so far has finished and stored its answer. */
@@ -76,22 +80,29 @@ async function readFresh<T>(road: CachedGetRoad, request: CachedGetRequest, pars
   }
 }
 
+interface StoreRequest {
+  path: string;
+  language: string;
+  expireDurationMs: number | undefined;
+  bound: (data: unknown) => unknown;
+}
+
 async function getAndCache<T>(
   road: CachedGetRoad,
   request: CachedGetRequest,
   parser: CacheParser<T>,
-  path: string,
-  language: string,
-  expireDurationMs: number | undefined,
+  { path, language, expireDurationMs, bound }: StoreRequest,
 ): Promise<T | null> {
   const response = await road.get(request);
   if (response === null) return null;
   let data: unknown;
   let parsed: T;
   try {
-    data = readData(road, response.data);
+    const whole = readData(road, response.data);
     // A failed reply stores nothing, so the earlier answer stays for the next call.
-    if (data === null) return null;
+    if (whole === null) return null;
+    // Only what is ever shown is stored.
+    data = bound(whole);
     parsed = parser(data);
   } catch (error) {
     logger.error('Parse error: ', error);
@@ -122,4 +133,8 @@ function refreshInBackground(refresh: Promise<unknown>): void {
     .catch((error: unknown) => logger.error('Cache refresh error: ', error))
     .finally(() => pendingRefreshes.delete(tracked));
   pendingRefreshes.add(tracked);
+}
+
+function whole(data: unknown): unknown {
+  return data;
 }

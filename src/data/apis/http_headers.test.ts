@@ -1,11 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { getDeviceId, getHeaders } from './http_headers';
+import { deviceId } from '../../utils/device_id';
+import { startUpFactDeadlineMs } from '../../utils/host_call_deadlines';
+import { getHeaders } from './http_headers';
 import { RequestHarness } from './request_harness.test_support';
 
 let harness: RequestHarness;
 
-afterEach(() => harness.stop());
+afterEach(() => {
+  harness.stop();
+  vi.useRealTimers();
+});
 
 const base = [
   ['Accept', 'application/json'],
@@ -35,13 +40,24 @@ describe('the device id', () => {
   it.each([
     ['answers empty', (h: RequestHarness) => h.host.setAnswer('common', 'getAndroidId', '')],
     ['fails', (h: RequestHarness) => h.host.failMethod('common', 'getAndroidId')],
-  ])('is one id of this run when the host %s', async (_name, script) => {
+    ['stays silent', (h: RequestHarness) => h.host.silenceMethod('common', 'getAndroidId')],
+  ])("is the app's own id for the whole run when the host %s", async (_name, script) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     harness = await new RequestHarness().start();
     script(harness);
-    const first = await getDeviceId();
-    expect(first).toMatch(/^[0-9A-F-]{36}$/);
-    expect(await getDeviceId()).toBe(first);
+    const asked = deviceId();
+    await vi.advanceTimersByTimeAsync(startUpFactDeadlineMs);
+    const own = await asked;
+    expect(own).toMatch(/^[0-9A-F-]{36}$/);
     harness.host.reset('common', 'getAndroidId');
-    expect(await getDeviceId()).toBe('device-1');
+    expect(await deviceId()).toBe(own);
+    expect(harness.host.callsOf('common', 'getAndroidId')).toHaveLength(1);
+  });
+
+  it('is asked of the host once, however many requests carry it', async () => {
+    harness = await new RequestHarness().start();
+    const headers = await Promise.all([getHeaders(), getHeaders(), getHeaders()]);
+    expect(headers.map((h) => h['device-id'])).toEqual(['device-1', 'device-1', 'device-1']);
+    expect(harness.host.callsOf('common', 'getAndroidId')).toHaveLength(1);
   });
 });

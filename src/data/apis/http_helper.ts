@@ -1,6 +1,7 @@
 import {
   editWatcher,
   getUserLock,
+  getUserLockReply,
   getWatchers,
   login,
   loginSn,
@@ -94,6 +95,7 @@ export class HttpHelper {
   static readonly editWatcher = editWatcher;
   static readonly postUuid = postUuid;
   static readonly getUserLock = getUserLock;
+  static readonly getUserLockReply = getUserLockReply;
   static readonly verifyUserLock = verifyUserLock;
   static readonly setLock = setLock;
   static readonly userSendEmail = userSendEmail;

@@ -10,6 +10,7 @@ import { installFileStore, MemoryFileStore } from '../../platform/file_store';
 import { installLegacyStore, MemoryLegacyStore } from '../../platform/legacy_store';
 import { installUiPort } from '../../platform/ui_port';
 import { setApiBaseUrl, setApiRequestType } from '../../utils/api_values';
+import { resetDeviceIdForTests } from '../../utils/device_id';
 import { DioHelper } from '../../utils/dio_helper';
 import { logIsolateManager } from '../../utils/log_manager';
 import { logger } from '../../utils/logger';
@@ -61,6 +62,7 @@ export class RequestHarness {
     DioHelper.resetForTests();
     MeSdkHelper.resetForTests();
     FileCacheHelper.resetForTests();
+    resetDeviceIdForTests();
     const stored = Object.entries(this.options.preferences ?? {}).map(([k, v]) => [
       SpHelper.storeKeyPrefix + k,
       v,

@@ -10,6 +10,7 @@ import { SpHelper } from '../../utils/sp_helper';
 import { SpKeys } from '../../utils/sp_keys';
 import { FileCacheHelper } from './api_cache_helper';
 import { installCacheAssets, MemoryCacheAssets } from './cache_assets';
+import { contentDigest } from './cache_entry';
 import { createCacheFileName, createCacheKey } from './cache_key';
 
 const folder = '/temporary/api_caches';
@@ -31,7 +32,8 @@ beforeEach(() => {
   vi.spyOn(logger, 'warning').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   vi.useRealTimers();
   installFileStore(null);
   installCacheAssets(null);
@@ -115,7 +117,11 @@ describe('FileCacheHelper', () => {
       data: [{ id: 1 }],
     });
     const written = (await readIndex())['api_video/random?size=3'];
-    expect(written).toEqual({ ...entry('api_video/random?size=3'), createdTime: 1_000_000_000_000 });
+    expect(written).toEqual({
+      ...entry('api_video/random?size=3'),
+      createdTime: 1_000_000_000_000,
+      digest: contentDigest('[{"id":1}]'),
+    });
   });
 
   it('keeps "default" entries apart from request entries of the same name', async () => {
@@ -248,6 +254,41 @@ describe('FileCacheHelper', () => {
     expect(errors).toHaveBeenCalledWith('Failed to save cache index: ', expect.any(Error));
   });
 
+  it.each([
+    {
+      fault: 'the index write failed after a store in another language',
+      leave: async () => {
+        FileCacheHelper.cacheData('n', 'English', { language: 'en-US' });
+        await FileCacheHelper.flush();
+        failWrites((path) => path === indexPath);
+        FileCacheHelper.cacheData('n', 'Français', { language: 'fr-FR' });
+      },
+    },
+    {
+      fault: 'the app stopped between the data write and the index write',
+      leave: () =>
+        leave(
+          { [key]: entry(key, { acceptLanguage: 'en-US', digest: contentDigest('"English"') }) },
+          { [file]: '"Français"' },
+        ),
+    },
+    {
+      fault: 'the data write was cut short',
+      leave: async () => {
+        FileCacheHelper.cacheData('n', 'English', { language: 'en-US' });
+        await FileCacheHelper.flush();
+        failWrites((path) => path !== indexPath, '"Eng');
+        FileCacheHelper.cacheData('n', 'English again', { language: 'en-US' });
+      },
+    },
+  ])('gives a miss, not another answer, when $fault', async ({ leave: fault }) => {
+    await fault();
+    await FileCacheHelper.flush();
+    vi.restoreAllMocks();
+    FileCacheHelper.resetForTests();
+    expect(await FileCacheHelper.getCachedData('n', asIs, { language: 'en-US' })).toBeNull();
+  });
+
   it('records nothing when the data file cannot be written or the value has no JSON form', async () => {
     const writeText = store.writeText.bind(store);
     vi.spyOn(store, 'writeText').mockImplementation((path, text) =>
@@ -270,6 +311,16 @@ describe('FileCacheHelper', () => {
     await expect(FileCacheHelper.getCachedData('n', asIs)).resolves.toBeNull();
   });
 });
+
+/** Makes writes to matching paths fail as a full disk does; `left` is what such a write leaves. */
+function failWrites(matches: (path: string) => boolean, left?: string): void {
+  const writeText = store.writeText.bind(store);
+  vi.spyOn(store, 'writeText').mockImplementation(async (path, text) => {
+    if (!matches(path)) return writeText(path, text);
+    if (left !== undefined) await writeText(path, left);
+    throw new Error('disk full');
+  });
+}
 
 describe('shipped default entries', () => {
   const shippedKey = 'api_video/tags?source_type=2';
@@ -302,6 +353,20 @@ describe('shipped default entries', () => {
       language: 'en-US',
     });
     expect(hit).toEqual({ isExpired: false, data: [{ id: 2 }] });
+  });
+
+  it.each([
+    { left: 'an empty data file', files: { [shippedFile]: '' }, index: null },
+    { left: 'a data file cut short', files: { [shippedFile]: '[{"id"' }, index: null },
+    { left: 'an empty index', files: {}, index: '' },
+  ])('install over $left that a failed first write left', async ({ files, index }) => {
+    installCacheAssets(shipped(JSON.stringify({ [shippedKey]: entry(shippedKey) })));
+    for (const [name, text] of Object.entries(files)) await store.writeText(`${folder}/${name}`, text);
+    if (index !== null) await store.writeText(indexPath, index);
+    const hit = await FileCacheHelper.getCachedApiData('video/tags', { source_type: '2' }, asIs, {
+      language: 'en-US',
+    });
+    expect(hit).toEqual({ isExpired: true, data: [{ id: 1 }] });
   });
 
   it('still start the cache when the shipped index is damaged', async () => {

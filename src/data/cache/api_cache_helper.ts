@@ -8,6 +8,7 @@ import {
   CACHE_ENTRY_VERSION,
   checkEntry,
   DEFAULT_CACHE_EXPIRY_MS,
+  describesFile,
   isCacheExpired,
   isJsonObject,
   languageMatch,
@@ -87,6 +88,23 @@ export class FileCacheHelper {
     return FileCacheHelper.lookup('api', () => createCacheKey(path, query), parser, options.language);
   }
 
+  /**
+   * Runs `removeFiles` (which deletes the cache's folder) in turn with the stores, then forgets every
+   * entry: a store started before it lands first, one started after writes a fresh index, and no
+   * lookup finds an entry whose file is gone. Rejects when `removeFiles` does; the index is reset anyway.
+   */
+  static clearWith(removeFiles: () => Promise<void>): Promise<void> {
+    const cleared = FileCacheHelper.writes.then(async () => {
+      try {
+        await removeFiles();
+      } finally {
+        if (FileCacheHelper.initialized) FileCacheHelper.index = new Map();
+      }
+    });
+    FileCacheHelper.writes = cleared.catch(() => undefined);
+    return cleared;
+  }
+
   /** Resolves once every store started so far has finished. */
   static flush(): Promise<void> {
     return FileCacheHelper.writes;
@@ -136,7 +154,7 @@ export class FileCacheHelper {
       logger.error('Failed to cache data: ', error);
       return;
     }
-    const entry = newEntry(indexKey, Date.now(), expireDurationMs, language);
+    const entry = newEntry(indexKey, Date.now(), expireDurationMs, language, json);
     FileCacheHelper.writes = FileCacheHelper.writes.then(() =>
       FileCacheHelper.writeEntry(indexKey, entry, json),
     );
@@ -189,6 +207,10 @@ export class FileCacheHelper {
       if (match === 'miss') return null;
       const text = await fileStore().readText(joinPath(folder, createCacheFileName(indexKey)));
       if (text === null) return null;
+      if (!describesFile(entry, text)) {
+        logger.warning(`cache: the data file of ${indexKey} is not the one its entry describes; ignored`);
+        return null;
+      }
       const data = parser(JSON.parse(text) as unknown);
       return { isExpired: match === 'stale' || isCacheExpired(entry, Date.now()), data };
     } catch (error) {
@@ -227,8 +249,9 @@ export class FileCacheHelper {
   }
 
   /**
-   * Shipped entries arrive only where no file of the same name is in the folder yet: on a first
-   * start, or after the system cleared the temporary folder. A newer stored value is never replaced.
+   * Shipped entries arrive only where no readable file of the same name is in the folder yet: on a
+   * first start, after the system cleared the temporary folder, or after a write that failed. A newer
+   * stored value is never replaced.
    */
   private static async copyDefaultCacheFromAssets(): Promise<void> {
     let folder: string;
@@ -236,9 +259,7 @@ export class FileCacheHelper {
     let paths: string[];
     try {
       folder = await FileCacheHelper.getCacheDirectory();
-      const indexText = await fileStore().readText(await FileCacheHelper.getIndexFile());
-      const indexJson = indexText === null ? {} : (JSON.parse(indexText) as unknown);
-      loaded = isJsonObject(indexJson) ? indexJson : {};
+      loaded = (await readJsonFile(await FileCacheHelper.getIndexFile(), isJsonObject)) ?? {};
       paths = await cacheAssets().paths();
     } catch (error) {
       logger.error('Failed to copy default cache from assets: ', error);
@@ -264,9 +285,11 @@ export class FileCacheHelper {
       try {
         const name = path.split('/')[2] ?? '';
         const target = joinPath(folder, name);
-        if ((await store.size(target)) !== null) continue;
+        const isIndex = name.includes('cache_index');
+        // An empty or cut-short file, as a failed write leaves one, counts as none.
+        if ((await readJsonFile(target, isIndex ? isJsonObject : isJson)) !== null) continue;
         const text = await cacheAssets().readText(path);
-        if (name.includes('cache_index')) {
+        if (isIndex) {
           const entries = JSON.parse(text) as unknown;
           if (!isJsonObject(entries)) throw new TypeError('the shipped index is not a JSON object');
           await store.writeText(target, JSON.stringify({ ...loaded, ...entries }));
@@ -278,4 +301,20 @@ export class FileCacheHelper {
       }
     }
   }
+}
+
+/** A file's JSON value when it holds one of the wanted shape, else null (missing, empty, cut short). */
+async function readJsonFile<T>(path: string, accepts: (json: unknown) => json is T): Promise<T | null> {
+  const text = await fileStore().readText(path);
+  if (text === null) return null;
+  try {
+    const json = JSON.parse(text) as unknown;
+    return accepts(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
+function isJson(json: unknown): json is unknown {
+  return json !== undefined;
 }

@@ -14,6 +14,8 @@ export interface CacheEntryJson {
   version: number;
   /** The "Accept-Language" of the request that brought the value; absent on shipped entries. */
   acceptLanguage?: string;
+  /** `contentDigest` of the data file as written; absent on shipped entries. */
+  digest?: string;
 }
 
 /** One lookup's result. */
@@ -32,6 +34,7 @@ export function newEntry(
   createdTime: number,
   expireDuration: number,
   acceptLanguage: string | undefined,
+  text: string,
 ): CacheEntryJson {
   const entry: CacheEntryJson = {
     fileName: createCacheFileName(indexKey),
@@ -40,7 +43,28 @@ export function newEntry(
     version: CACHE_ENTRY_VERSION,
   };
   if (acceptLanguage !== undefined) entry.acceptLanguage = acceptLanguage;
+  entry.digest = contentDigest(text);
   return entry;
+}
+
+/**
+ * A short fingerprint of a data file's text (its length and a 32-bit FNV-1a hash). The index and the
+ * data files are written apart, so either may be left from another store (an index write that
+ * failed, an app stopped between the two, a write cut short): a file whose fingerprint is not its
+ * entry's is another store's, and a miss.
+ */
+export function contentDigest(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${text.length.toString(36)}-${hash.toString(36)}`;
+}
+
+/** Whether a data file is the one its entry describes; an entry without a fingerprint trusts it. */
+export function describesFile(entry: Record<string, unknown>, text: string): boolean {
+  return typeof entry.digest !== 'string' || entry.digest === contentDigest(text);
 }
 
 /**

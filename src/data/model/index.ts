@@ -50,6 +50,7 @@ export { RoleEntity } from './role_entity';
 export { SearchHistoryModel } from './search_history';
 export { SeriesModel } from './series_model';
 export { SourceType } from './source_type';
+export { SubtitleSize, subtitleSizeOf, subtitleSizes } from './subtitle_size';
 export { TagVideoModel } from './tag_video_model';
 export { Tags } from './tags';
 export { TrackInfo } from './track_info';

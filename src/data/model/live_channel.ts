@@ -54,11 +54,15 @@ export class LiveChannel extends JsonRecord {
   }
 
   /**
-   * The reading of channel lists (the service's and the app's stored ones): the id is required, and
-   * the category label and play address list are not read.
+   * The reading of channel lists (the service's and the app's stored ones): the full reading with a
+   * required id, so a channel carries the same sports label and play addresses wherever it was read.
    */
   static fromListItem(this: void, json: JsonMap): LiveChannel {
-    return new LiveChannel(readListFields(json, required(readInt, json, 'id')));
+    return new LiveChannel({
+      ...readListFields(json, required(readInt, json, 'id')),
+      categoryProperty: readText(json, 'category_property'),
+      playUrlList: readList(json, 'play_url_list', PlayUrlList.fromJson),
+    });
   }
 
   toJson(): JsonMap {

@@ -112,10 +112,9 @@ describe('live channel reading', () => {
     expect(() => LiveChannel.fromListItem({ tvg_name: 'x' })).toThrow();
   });
 
-  it('the list reading ignores what it does not read, even of a wrong type', () => {
-    const channel = LiveChannel.fromListItem({ id: 1, category_property: 5, play_url_list: 'none' });
-
-    expect([channel.categoryProperty, channel.playUrlList]).toEqual([null, null]);
+  it('the list reading refuses a category label or play address list of a wrong type', () => {
+    expect(() => LiveChannel.fromListItem({ id: 1, category_property: 5 })).toThrow();
+    expect(() => LiveChannel.fromListItem({ id: 1, play_url_list: 'none' })).toThrow();
   });
 });
 

@@ -262,10 +262,10 @@ describe('round trips through JSON text', () => {
     expect(read(encoded(record))).toEqual(record);
   });
 
-  it('a stored channel list read item by item loses the category label and play addresses', () => {
+  it('a stored channel list read item by item keeps the category label and play addresses', () => {
     const back = LiveChannel.fromListItem(encoded(channel));
 
-    expect(back).toEqual(new LiveChannel({ ...channel, categoryProperty: null, playUrlList: null }));
+    expect(back).toEqual(channel);
   });
 });
 

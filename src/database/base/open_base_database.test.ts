@@ -139,7 +139,9 @@ describe('a new file', () => {
     expect(await tableNames(db)).toEqual(Object.keys(currentColumns));
     for (const [table, columns] of Object.entries(currentColumns))
       expect(await columnsOf(db, table)).toBe(columns);
-    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([]);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([
+      { name: 'index_iptv_channels_server_group' },
+    ]);
     expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     const autoincrement = await db.query("SELECT name FROM sqlite_master WHERE sql LIKE '%AUTOINCREMENT%'");
     expect(autoincrement).toHaveLength(5);
@@ -212,6 +214,28 @@ describe('an older file', () => {
     await expect(openBaseDatabase(db, migrations)).rejects.toMatchObject({ kind: 'migrationFailed' });
     expect(calls.some((call) => call.op === 'transaction')).toBe(false);
     expect(await tableNames(db)).toEqual(['server', 'iptv_channels']);
+  });
+});
+
+describe('the channel lookup index', () => {
+  it.each([
+    ['an older file', versionOneFile, 1],
+    ['a current file written without it', [...versionTwoFile, createShowcaseItemsTable], 3],
+  ])('is added to %s, which ends at version 3 with its rows', async (_case, file, version) => {
+    const db = await fileWith(file, version);
+
+    await openBaseDatabase(db);
+
+    expect(await db.userVersion()).toBe(3);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([
+      { name: 'index_iptv_channels_server_group' },
+    ]);
+    const plan = await db.query(
+      'EXPLAIN QUERY PLAN SELECT * FROM iptv_channels WHERE server_id = ?1 AND group_title = ?2 ORDER BY id',
+      [1, 'News'],
+    );
+    expect(plan.map((row) => String(row['detail'])).join(' ')).toMatch(/USING INDEX/);
+    expect(await db.query('SELECT name FROM iptv_channels')).toEqual([{ name: 'News' }]);
   });
 });
 

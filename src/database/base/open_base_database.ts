@@ -3,7 +3,7 @@ import { BaseDatabase } from './base_database';
 import { DatabaseError } from './database_error';
 import type { Migration } from './migrations';
 import { allMigrations } from './migrations';
-import { createCurrentSchema, databaseVersion } from './schema';
+import { createCurrentSchema, createIptvChannelsLookupIndex, databaseVersion } from './schema';
 
 /**
  * Brings an open connection to the current schema. A newer file is refused before any write, so
@@ -28,6 +28,7 @@ export async function openBaseDatabase(
       await step(connection, migration.statements, migration.endVersion);
     }
   }
+  await connection.execute(createIptvChannelsLookupIndex.sql);
   return new BaseDatabase(connection);
 }
 

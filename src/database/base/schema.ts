@@ -47,6 +47,14 @@ export const createShowcaseItemsTable: SqlStatement = {
     '`tmdb_id` INTEGER, `release_date` TEXT, `scratch_name` TEXT, `path` TEXT, `server_id` INTEGER)',
 };
 
+// Not part of the schema version: every open adds it where missing, so a playlist's group titles and
+// one group's channels are read from the index instead of a scan of every stored channel.
+export const createIptvChannelsLookupIndex: SqlStatement = {
+  sql:
+    'CREATE INDEX IF NOT EXISTS `index_iptv_channels_server_group` ' +
+    'ON `iptv_channels` (`server_id`, `group_title`, `id`)',
+};
+
 /** A new file gets the whole current schema at once instead of replaying migrations. */
 export const createCurrentSchema: readonly SqlStatement[] = [
   createServerTable,

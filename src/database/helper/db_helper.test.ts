@@ -4,7 +4,7 @@ import type { SqlDatabase } from '../../platform/sqlite';
 import { openMemorySqlDatabase } from '../../platform/sqlite/memory_sql_database';
 import { logger } from '../../utils/logger';
 import { DatabaseError } from '../base';
-import { DbHelper } from './db_helper';
+import { databaseOpenDeadlineMs, DbHelper } from './db_helper';
 
 const loggedError = vi.fn();
 
@@ -14,6 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await DbHelper.reset();
 });
 
@@ -53,15 +54,49 @@ describe('DbHelper', () => {
     ['the file cannot be opened', () => Promise.reject(new Error('storage blocked')), 'openFailed'],
     ['the file is newer than the app', newerFile, 'unsupportedVersion'],
   ])('when %s, init and every DAO call reject with the reason', async (_case, open, kind) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const helper = DbHelper.instance;
     const waiting = helper.database();
 
-    await expect(helper.init(open)).rejects.toMatchObject({ kind });
+    const init = helper.init(open).catch((error: unknown) => error);
+    await vi.runAllTimersAsync();
+    expect(await init).toMatchObject({ kind });
 
     await expect(waiting).rejects.toBeInstanceOf(DatabaseError);
     await expect(helper.database()).rejects.toMatchObject({ kind });
     expect(helper.isOpen).toBe(false);
     expect(loggedError).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['is refused while another page still holds the file', () => Promise.reject(new Error('file busy'))],
+    ['never answers', () => new Promise<SqlDatabase>(() => undefined)],
+  ])('tries an open again after a pause when it %s', async (_case, failing) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const open = vi.fn(failing).mockImplementationOnce(failing).mockImplementationOnce(failing);
+    open.mockImplementation(openMemorySqlDatabase);
+    const init = DbHelper.instance.init(open);
+    await vi.runAllTimersAsync();
+    await init;
+    expect(open).toHaveBeenCalledTimes(3);
+    expect(DbHelper.instance.isOpen).toBe(true);
+  });
+
+  it('closes a connection that comes after its open was given up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const late = await openMemorySqlDatabase();
+    const close = vi.spyOn(late, 'close');
+    let arrive: (db: SqlDatabase) => void = () => undefined;
+    const open = vi
+      .fn(openMemorySqlDatabase)
+      .mockImplementationOnce(() => new Promise<SqlDatabase>((resolve) => (arrive = resolve)));
+    const init = DbHelper.instance.init(open);
+    await vi.advanceTimersByTimeAsync(databaseOpenDeadlineMs);
+    arrive(late);
+    await vi.runAllTimersAsync();
+    await init;
+    expect(close).toHaveBeenCalledOnce();
+    expect((await DbHelper.instance.database()).connection).not.toBe(late);
   });
 
   it('closes a connection it could not migrate', async () => {

@@ -1,3 +1,4 @@
+import { pause, withinDeadline } from '../../platform/scheduler';
 import type { SqlDatabase } from '../../platform/sqlite';
 import { openAppDatabase } from '../../platform/sqlite';
 import { logger } from '../../utils/logger';
@@ -5,6 +6,15 @@ import type { BaseDatabase } from '../base';
 import { DatabaseError, databaseFileName, openBaseDatabase } from '../base';
 
 export type SqlDatabaseOpener = () => Promise<SqlDatabase>;
+
+/**
+ * Opens tried before the database counts as unavailable. A page reloaded during a transaction finds
+ * the file still held by the old page's worker for a moment; it comes free after a short pause.
+ */
+export const databaseOpenAttempts = 4;
+export const databaseRetryPauseMs = 500;
+/** An open that gives no connection within this counts as failed. */
+export const databaseOpenDeadlineMs = 10_000;
 
 /**
  * Owns the app's one database. Callers may ask for it before start-up has opened it: they wait for
@@ -29,6 +39,7 @@ export class DbHelper {
   #rejectReady!: (error: DatabaseError) => void;
   #opening: Promise<void> | null = null;
   #database: BaseDatabase | null = null;
+  #closed = false;
 
   private constructor() {
     this.#ready = new Promise<BaseDatabase>((resolve, reject) => {
@@ -54,27 +65,41 @@ export class DbHelper {
   }
 
   async #open(open: SqlDatabaseOpener): Promise<void> {
-    let connection: SqlDatabase;
+    const connection = await this.#connect(open);
+    let database: BaseDatabase;
     try {
-      connection = await open();
+      database = await openBaseDatabase(connection);
     } catch (cause) {
-      throw this.#failed(
-        new DatabaseError('openFailed', 'The local database could not be opened', { cause }),
-      );
-    }
-    try {
-      this.#database = await openBaseDatabase(connection);
-    } catch (cause) {
-      await connection
-        .close()
-        .catch((error: unknown) => logger.warning('Closing the database failed', error));
+      await closeQuietly(connection);
       throw this.#failed(
         cause instanceof DatabaseError
           ? cause
           : new DatabaseError('openFailed', 'The local database could not be prepared', { cause }),
       );
     }
-    this.#resolveReady(this.#database);
+    // Closed while it opened: nobody may use it now.
+    if (this.#closed) {
+      await closeQuietly(database);
+      return;
+    }
+    this.#database = database;
+    this.#resolveReady(database);
+  }
+
+  async #connect(open: SqlDatabaseOpener): Promise<SqlDatabase> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await connectWithin(open, databaseOpenDeadlineMs);
+      } catch (cause) {
+        if (attempt >= databaseOpenAttempts || this.#closed) {
+          throw this.#failed(
+            new DatabaseError('openFailed', 'The local database could not be opened', { cause }),
+          );
+        }
+        logger.warning(`Opening the local database failed (attempt ${attempt}); trying again`, cause);
+        await pause(databaseRetryPauseMs * attempt);
+      }
+    }
   }
 
   #failed(error: DatabaseError): DatabaseError {
@@ -84,10 +109,23 @@ export class DbHelper {
   }
 
   async #close(): Promise<void> {
+    this.#closed = true;
     this.#rejectReady(new DatabaseError('closed', 'The local database was closed'));
-    await this.#opening?.catch(() => undefined);
     const database = this.#database;
     this.#database = null;
     await database?.close();
   }
+}
+
+/** A connection, or a failure once the deadline passes; one that comes later is closed at once. */
+async function connectWithin(open: SqlDatabaseOpener, deadlineMs: number): Promise<SqlDatabase> {
+  const attempt = open();
+  const connection = await withinDeadline(attempt, deadlineMs);
+  if (connection !== null) return connection;
+  attempt.then(closeQuietly, () => undefined);
+  throw new Error(`no database connection within ${deadlineMs} ms`);
+}
+
+async function closeQuietly(database: { close(): Promise<void> }): Promise<void> {
+  await database.close().catch((error: unknown) => logger.warning('Closing the database failed', error));
 }

@@ -1,8 +1,8 @@
 import type { Bindings } from '../../platform/di';
-import { Controller, Deps } from '../../platform/di';
+import { Deps } from '../../platform/di';
+import { ActorDetailController } from './actor_detail_controller';
 
-/** The actor page's state; its logic comes with the screen. */
-export class ActorDetailController extends Controller {}
+export { ActorDetailController } from './actor_detail_controller';
 
 export class ActorDetailBindings implements Bindings {
   dependencies(): void {

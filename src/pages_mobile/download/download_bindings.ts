@@ -1,12 +1,9 @@
 import type { Bindings } from '../../platform/di';
-import { Controller, Deps } from '../../platform/di';
+import { Deps } from '../../platform/di';
+import { DownloadController } from './download_controller';
+import { DownloadItemController } from './download_item_controller';
 
-/** The downloads page's state; its logic comes with the screen. */
-export class DownloadController extends Controller {}
-
-/** The downloaded episodes' state; its logic comes with the screen. */
-export class DownloadItemController extends Controller {}
-
+/** Both download pages' controllers, made lazily: each page builds only the one it looks up. */
 export class DownloadBindings implements Bindings {
   dependencies(): void {
     Deps.lazyPut(DownloadController, () => new DownloadController());

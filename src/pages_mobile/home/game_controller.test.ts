@@ -22,7 +22,8 @@ async function start(preferences: Record<string, unknown> = {}): Promise<GameCon
   return Deps.put(new GameController('https://play.example/'));
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   vi.restoreAllMocks();
   Deps.resetForTests();
 });

@@ -1,5 +1,6 @@
 import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
+import type { HomeShell } from '../../utils/home_shell';
 import { MobileHomeControllerContract } from '../../utils/host_call_contracts';
 import { AdultController } from './adult';
 import { GameController } from './game_controller';
@@ -11,8 +12,11 @@ import { MobileRecommendController } from './recommend';
 import { MobileSeriesController } from './series';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
 
-/** Lets the host-call handler and sign-out reach the one shell by its contract, without a second lifecycle. */
-class HomeContractAlias extends MobileHomeControllerContract {
+/**
+ * Lets the host-call handler, sign-out and the language change reach the one shell by its contract,
+ * without a second lifecycle.
+ */
+class HomeContractAlias extends MobileHomeControllerContract implements HomeShell {
   constructor(private readonly target: MobileHomeController) {
     super();
   }
@@ -29,12 +33,20 @@ class HomeContractAlias extends MobileHomeControllerContract {
     this.target.showBottomBar = value;
   }
 
-  onTap(index: number): Promise<void> {
-    return this.target.onTap(index);
+  resetToFirstTab(): void {
+    this.target.resetToFirstTab();
   }
 
   setBottomItems(): void {
     this.target.setBottomItems();
+  }
+
+  refresh(): Promise<void> {
+    return this.target.refresh();
+  }
+
+  init(): Promise<void> {
+    return this.target.init();
   }
 }
 

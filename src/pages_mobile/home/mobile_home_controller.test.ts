@@ -69,9 +69,15 @@ interface Home {
 interface StartOptions {
   preferences?: Record<string, unknown>;
   tabGame?: boolean | null;
+  /** The support configuration's answer, when it is not to come at once. */
+  supportAnswer?: Promise<SupportConfig | null>;
 }
 
-async function startHome({ preferences = {}, tabGame = false }: StartOptions = {}): Promise<Home> {
+async function startHome({
+  preferences = {},
+  tabGame = false,
+  supportAnswer,
+}: StartOptions = {}): Promise<Home> {
   const app = new TestApp({ preferences });
   await app.start();
   events = [];
@@ -84,9 +90,9 @@ async function startHome({ preferences = {}, tabGame = false }: StartOptions = {
     };
   vi.spyOn(ApiService.prototype, 'setLanguage').mockImplementation(record('setLanguage'));
   const update = vi.spyOn(AppHelper, 'checkAppVersion').mockImplementation(record('checkAppVersion'));
-  const support = vi
-    .spyOn(SupportConfigHelper, 'getSupportConfig')
-    .mockImplementation(record('supportConfig', tabGame === null ? null : new SupportConfig({ tabGame })));
+  const support = vi.spyOn(SupportConfigHelper, 'getSupportConfig');
+  const immediate = record('supportConfig', tabGame === null ? null : new SupportConfig({ tabGame }));
+  support.mockImplementation(() => (supportAnswer === undefined ? immediate() : supportAnswer));
   vi.spyOn(CheckRegionHelper.instance, 'checkCountrySupport').mockImplementation(record('regionCheck'));
   const appInfo = vi
     .spyOn(HttpHelper, 'getAppInfo')
@@ -114,7 +120,8 @@ function playerCalls(app: TestApp): string[] {
   return app.callNames().filter((name) => /^(Player|Ima)\/|^common\/closePAG$/.test(name));
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   vi.restoreAllMocks();
   Deps.resetForTests();
 });
@@ -185,6 +192,17 @@ describe('the game tab', () => {
     expect(home.pageController.page).toBe(3);
     expect(events).toContain('my.loadData');
     expect(events).not.toContain('game.loadUrl');
+  });
+
+  it('joins a bar that was drawn before the configuration came', async () => {
+    let answer: (config: SupportConfig | null) => void = () => undefined;
+    const supportAnswer = new Promise<SupportConfig | null>((resolve) => (answer = resolve));
+    const { home } = await startHome({ supportAnswer });
+    expect(home.bottomItems.map((item) => item.label)).toEqual(['Home', 'LiveTV', 'Me']);
+    expect(events).toContain('vod.onTap 0');
+    answer(new SupportConfig({ tabGame: true }));
+    await vi.waitFor(() => expect(home.bottomItems.map((item) => item.label)).toContain('Game'));
+    expect(home.tabIndex).toBe(0);
   });
 
   it('stays once added, whatever the configuration says later', async () => {

@@ -85,12 +85,16 @@ export class MobileHomeController extends Controller {
     this.screen.dispose();
   }
 
-  /** (Re)starts the shell; again after every profile or language change. */
+  /**
+   * (Re)starts the shell; again after every profile or language change. Resolves once the support
+   * configuration has been applied too, but the bar and the tabs draw before it arrives: a slow or
+   * failing service must not leave the screen blank.
+   */
   async init(): Promise<void> {
     ChannelHelper.reportPage('MobileHomePage');
     ApiService.instance.setLanguage().catch((error: unknown) => logger.warning('setLanguage failed', error));
     this.checkAppUpdate();
-    this.applySupportConfig(await readSupportConfig());
+    const support = readSupportConfig().then((config) => this.applySupportConfig(config));
     await this.refresh();
     const done = this.own(
       afterNextFrame(() => {
@@ -98,6 +102,7 @@ export class MobileHomeController extends Controller {
         this.afterFirstFrame();
       }),
     );
+    await support;
   }
 
   /** Rebuilds the bar, empties the on-demand sub-tabs and selects the current tab again. */
@@ -116,17 +121,19 @@ export class MobileHomeController extends Controller {
       logger.warning(`home: no tab at position ${index}`);
       return Promise.resolve();
     }
-    if (from === HomeTab.live && to !== HomeTab.live) {
-      PlayHelper.closeLivePlayer();
-      PlayHelper.closeIma();
-      PlayHelper.exitLive();
-    }
+    if (from === HomeTab.live && to !== HomeTab.live) leaveLive();
     if (from === HomeTab.live && to === HomeTab.live) return Promise.resolve();
     this.reloadTab(to);
     runInAction(() => (this.tabIndex = index));
     this.screen.keepOn(to === HomeTab.live);
     this.pageController.jumpToPage(index);
     return Promise.resolve();
+  }
+
+  /** Puts the selection on the first tab without loading it: `refresh` or `init` loads it next. */
+  resetToFirstTab(): void {
+    if (this.tabs[this.tabIndex] === HomeTab.live && this.tabs[0] !== HomeTab.live) leaveLive();
+    runInAction(() => (this.tabIndex = 0));
   }
 
   setBottomItems(): void {
@@ -172,6 +179,7 @@ export class MobileHomeController extends Controller {
     Common.showExitDialog().catch((error: unknown) => logger.error('exit dialog failed', error));
   }
 
+  /** The game tab joins the drawn bar when the configuration asks for it. */
   private applySupportConfig(config: SupportConfig | null): void {
     runInAction(() => {
       this.gameTabEnabled = config?.tabGame === true;
@@ -181,6 +189,8 @@ export class MobileHomeController extends Controller {
       this.tabs = tabs;
       // The viewer stays on the tab they chose, which has just moved one place on.
       if (this.tabIndex >= 2) this.tabIndex += 1;
+      this.setBottomItems();
+      this.pageController.jumpToPage(this.tabIndex);
     });
   }
 
@@ -234,6 +244,12 @@ async function readSupportConfig(): Promise<SupportConfig | null> {
     logger.warning('support configuration failed', error);
     return null;
   }
+}
+
+function leaveLive(): void {
+  PlayHelper.closeLivePlayer();
+  PlayHelper.closeIma();
+  PlayHelper.exitLive();
 }
 
 function asset(name: string): string {

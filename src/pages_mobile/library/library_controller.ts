@@ -77,6 +77,11 @@ export class LibraryController extends Controller {
     await this.videoAction.getDataFromApi(this.sourceType, isRefresh, this.parameters);
   }
 
+  /** The failed state's action: the current query again, with the viewer's choices. */
+  tryAgain(): void {
+    this.videoAction.selectTab();
+  }
+
   /** Reloads also for the pill already selected; the route's preselection applies to the new kind. */
   selectPill(index: number): void {
     const kind = libraryPills[index];

@@ -57,7 +57,10 @@ const TitlesSection = observer(function TitlesSection({
   scrollRef: RefObject<HTMLElement | null>;
 }) {
   const va = controller.videoAction;
-  if (va.videos.length === 0) return va.loading ? <GridSpinner /> : <GridEmpty />;
+  if (va.videos.length === 0) {
+    if (va.loading) return <GridSpinner />;
+    return <GridEmpty onTryAgain={va.lastAnswerFailed ? () => controller.tryAgain() : undefined} />;
+  }
   return (
     <div style={{ paddingTop: screenScale.w(20) }}>
       <TitleGrid titles={va.videos} scrollRef={scrollRef} />

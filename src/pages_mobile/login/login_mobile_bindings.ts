@@ -1,9 +1,8 @@
 import type { Bindings } from '../../platform/di';
-import { Controller, Deps } from '../../platform/di';
+import { Deps } from '../../platform/di';
+import { LoginController } from './login_controller';
 
-/** The sign-in page's state; its logic comes with the screen. */
-export class LoginController extends Controller {}
-
+/** A new controller on every push of "/login". */
 export class LoginMobileBindings implements Bindings {
   dependencies(): void {
     Deps.put(new LoginController());

@@ -1,8 +1,6 @@
 import type { Bindings } from '../../platform/di';
-import { Controller, Deps } from '../../platform/di';
-
-/** The personal list's state; its logic comes with the screen. */
-export class MyListController extends Controller {}
+import { Deps } from '../../platform/di';
+import { MyListController } from './my_list_controller';
 
 export class MyListBindings implements Bindings {
   dependencies(): void {

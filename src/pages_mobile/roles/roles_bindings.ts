@@ -1,9 +1,8 @@
 import type { Bindings } from '../../platform/di';
-import { Controller, Deps } from '../../platform/di';
+import { Deps } from '../../platform/di';
+import { RolesController } from './roles_controller';
 
-/** The profile chooser's state; its logic comes with the screen. */
-export class RolesController extends Controller {}
-
+/** A new controller on every push of "/roles", and for the root's chooser of a signed-in launch. */
 export class RolesBindings implements Bindings {
   dependencies(): void {
     Deps.put(new RolesController());

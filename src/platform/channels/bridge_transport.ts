@@ -5,7 +5,7 @@ import type {
   HostEventListener,
   HostTransport,
 } from './host_transport';
-import { PlatformException } from './host_transport';
+import { abortReason, defaultCallDeadlineMs, invokeWithin, PlatformException } from './host_transport';
 
 /** What the host's web view puts on `window` for the app to write to. */
 export interface NativeHostBridge {
@@ -52,7 +52,10 @@ interface Listener {
  */
 export class BridgeTransport implements HostTransport {
   private nextId = 1;
-  private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: unknown): void }>();
+  private readonly pending = new Map<
+    number,
+    { resolve(v: unknown): void; reject(e: PlatformException): void }
+  >();
   private readonly handlers = new Map<string, HostCallHandler>();
   private readonly listeners = new Map<string, Set<Listener>>();
 
@@ -67,14 +70,33 @@ export class BridgeTransport implements HostTransport {
     return transport;
   }
 
-  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+  invoke(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      if (signal?.aborted === true) {
+        reject(abortReason(signal));
+        return;
+      }
+      const onAbort = (): void => {
+        // Forgotten, so a silent host leaves nothing behind and a late answer is dropped.
+        if (this.pending.delete(id)) reject(abortReason(signal));
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
+      this.pending.set(id, {
+        resolve: (value) => {
+          signal?.removeEventListener('abort', onAbort);
+          resolve(value);
+        },
+        reject: (error) => {
+          signal?.removeEventListener('abort', onAbort);
+          reject(error);
+        },
+      });
       try {
         this.native.postMessage(JSON.stringify({ id, channel, method, args }));
       } catch (error) {
         this.pending.delete(id);
+        signal?.removeEventListener('abort', onAbort);
         reject(new PlatformException('bridge_failed', `cannot send ${channel}/${method}`, String(error)));
       }
     });
@@ -173,7 +195,7 @@ export class BridgeTransport implements HostTransport {
   }
 
   private notifyStream(channel: string, method: 'listen' | 'cancel'): void {
-    this.invoke(channel, method, null).catch((error: unknown) => {
+    invokeWithin(this, channel, method, null, defaultCallDeadlineMs).catch((error: unknown) => {
       logger.warning(`bridge: ${method} on ${channel} failed`, error);
     });
   }

@@ -8,6 +8,14 @@ export type {
   HostEventListener,
   HostTransport,
 } from './host_transport';
-export { hostTransport, installHostTransport, PlatformException } from './host_transport';
-export type { MethodCall, MethodCallHandler } from './method_channel';
+export {
+  abortReason,
+  deadlineExceededCode,
+  defaultCallDeadlineMs,
+  hostTransport,
+  installHostTransport,
+  invokeWithin,
+  PlatformException,
+} from './host_transport';
+export type { InvokeOptions, MethodCall, MethodCallHandler, MethodChannelOptions } from './method_channel';
 export { MethodChannel } from './method_channel';

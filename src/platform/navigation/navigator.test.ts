@@ -4,7 +4,7 @@ import { logger } from '../../utils/logger';
 import type { Bindings } from '../di';
 import { Controller, Deps } from '../di';
 import { Nav } from './navigator';
-import type { RouteEntry } from './route_entry';
+import type { NavEntryHandle, RouteEntry } from './route_entry';
 
 const events: string[] = [];
 
@@ -27,8 +27,10 @@ class LibraryController extends Recorder {
   seenRoute = '';
   seenArguments: unknown;
   seenParameters: Readonly<Record<string, string>> = {};
+  seenEntry: NavEntryHandle | undefined;
   override onInit(): void {
     super.onInit();
+    this.seenEntry = Nav.currentEntry;
     this.seenRoute = Nav.currentRoute;
     this.seenArguments = Nav.arguments;
     this.seenParameters = Nav.parameters;
@@ -87,6 +89,10 @@ describe('pushing routes', () => {
     expect(controller.seenArguments).toEqual({ id: 9 });
     expect(controller.seenParameters).toEqual({ genre: '3', source_type: '2' });
     expect(Nav.currentRoute).toBe('/library');
+    // The entry kept in onInit closes that page even once another is on top of it.
+    void Nav.toNamed('/plain');
+    expect(controller.seenEntry?.close()).toBe(true);
+    expect(Nav.entries.map((entry) => entry.handle.name)).toEqual(['/', '/plain']);
   });
 
   it.each([

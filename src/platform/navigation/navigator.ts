@@ -66,6 +66,11 @@ class RouteNavigator {
     return this.currentPage()?.name ?? '';
   }
 
+  /** The page being built, or the top page: a controller keeps it in onInit to close its own page. */
+  get currentEntry(): NavEntryHandle | undefined {
+    return this.currentPage();
+  }
+
   get arguments(): unknown {
     return this.currentPage()?.arguments;
   }

@@ -1,1 +1,2 @@
-export { designSize, ScreenScale, screenScale } from './screen_scale';
+export type { DesignSize } from './screen_scale';
+export { designSize, landscapeDesignSize, ScreenScale, screenScale } from './screen_scale';

@@ -1,7 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 /** The design every size is given in: a 1080 x 1920 portrait screen. */
 export const designSize = { width: 1080, height: 1920 } as const;
+
+/** The design of a landscape page (the live full screen): the portrait one turned. */
+export const landscapeDesignSize = { width: 1920, height: 1080 } as const;
+
+export interface DesignSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 /**
  * Turns design units into CSS pixels for the current screen. Widths, radii and fonts scale with the
@@ -10,17 +18,29 @@ export const designSize = { width: 1080, height: 1920 } as const;
 export class ScreenScale {
   width: number = designSize.width;
   height: number = designSize.height;
+  design: DesignSize = designSize;
 
   constructor() {
-    makeObservable(this, { width: observable, height: observable, resize: action });
+    makeObservable(this, {
+      width: observable,
+      height: observable,
+      design: observableRef,
+      resize: action,
+      useDesign: action,
+    });
   }
 
   get widthFactor(): number {
-    return this.width / designSize.width;
+    return this.width / this.design.width;
   }
 
   get heightFactor(): number {
-    return this.height / designSize.height;
+    return this.height / this.design.height;
+  }
+
+  /** Sizes given from now on are in this design's units. */
+  useDesign(design: DesignSize): void {
+    this.design = design;
   }
 
   resize(width: number, height: number): void {

@@ -40,6 +40,8 @@ export class TitlePaging {
   loadingMore = false;
   total = -1;
   isEnd = false;
+  /** The latest answer was a failure, not an empty page: the grid says so instead of "nothing found". */
+  lastAnswerFailed = false;
   generation = 0;
   // How many pages `videos` holds; a failed request falls back to it.
   private loadedPages = 0;
@@ -53,6 +55,7 @@ export class TitlePaging {
       loadingMore: observable,
       total: observable,
       isEnd: observable,
+      lastAnswerFailed: observable,
       begin: action,
       apply: action,
     });
@@ -66,6 +69,7 @@ export class TitlePaging {
   begin({ isRefresh }: { isRefresh: boolean }): void {
     this.generation++;
     this.loading = true;
+    this.lastAnswerFailed = false;
     this.page = 1;
     this.exhausted = false;
     if (!isRefresh) {
@@ -126,6 +130,7 @@ export class TitlePaging {
     answer: PaginationModel<VideoInfo> | null,
     titles: VideoInfo[],
   ): boolean {
+    this.lastAnswerFailed = answer === null;
     if (answer === null) {
       this.page = this.loadedPages;
       return false;

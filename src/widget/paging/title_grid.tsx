@@ -8,49 +8,59 @@ import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { accentRed } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
+import type { PlayVideoOptions } from '../../utils/play_helper';
 import { PlayHelper } from '../../utils/play_helper';
+import { LoadFailedView } from '../load_failed_view';
 import { gridVideoCardSize, VideoCard } from '../video_card';
+import { useScrollElement } from './use_scroll_element';
 
 const columns = 3;
 const cellAspect = 0.625;
 const sidePadding = 30;
 
-/** The shared tap of the library grids: the title starts at once, its kind as delivered. */
-export function playTappedVideo(title: VideoInfo): void {
-  PlayHelper.playTitle(title);
+/** The shared tap of the title grids: the title starts at once, its kind as delivered. */
+export function playTappedVideo(title: VideoInfo, options: PlayVideoOptions = {}): void {
+  PlayHelper.playTitle(title, options);
 }
 
 interface TitleGridProps {
   titles: readonly VideoInfo[];
   /** The scroll view the grid stands in; it must be the grid's offset parent. */
   scrollRef: RefObject<HTMLElement | null>;
+  /** A card's tap; by default the title plays. */
+  onTap?: (title: VideoInfo) => void;
 }
 
 /**
  * Three titles to a row, built only for the rows in or near the viewport. The grid may stand below
  * other content of the same scroll view; its own offset there is measured after every layout.
  */
-export const TitleGrid = observer(function TitleGrid({ titles, scrollRef }: TitleGridProps) {
+export const TitleGrid = observer(function TitleGrid({
+  titles,
+  scrollRef,
+  onTap = playTappedVideo,
+}: TitleGridProps) {
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(0);
   const size = gridVideoCardSize();
   const rowHeight = (screenScale.width - 2 * screenScale.w(sidePadding)) / columns / cellAspect;
   const rows = Math.ceil(titles.length / columns);
 
+  const scroll = useScrollElement(scrollRef);
+
   useLayoutEffect(() => {
     const grid = gridRef.current;
-    const scroll = scrollRef.current;
     if (grid === null || scroll === null) return;
     const measure = () => setOffset(grid.offsetTop);
     measure();
     const observer = new ResizeObserver(measure);
     for (const child of Array.from(scroll.children)) observer.observe(child);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [scroll]);
 
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroll,
     estimateSize: () => rowHeight,
     overscan: 3,
     scrollMargin: offset,
@@ -100,7 +110,7 @@ export const TitleGrid = observer(function TitleGrid({ titles, scrollRef }: Titl
                   height={size.height}
                   radius={screenScale.w(12)}
                   edgeMargin={0}
-                  onTap={() => playTappedVideo(title)}
+                  onTap={() => onTap(title)}
                 />
               </div>
             );
@@ -137,8 +147,8 @@ export const GridSpinner = observer(function GridSpinner() {
   );
 });
 
-/** Nothing matches: a picture over "empty_list". */
-export const GridEmpty = observer(function GridEmpty() {
+/** Nothing matches: a picture over "empty_list"; or, after a failed answer, over a way to try again. */
+export const GridEmpty = observer(function GridEmpty({ onTryAgain }: { onTryAgain?: () => void }) {
   const w = (units: number) => screenScale.w(units);
   return (
     <div
@@ -164,14 +174,18 @@ export const GridEmpty = observer(function GridEmpty() {
         <circle cx="80" cy="76" r="17" fill="none" stroke={accentRed} strokeWidth="4" />
         <path d="M92 88l12 12" stroke={accentRed} strokeWidth="5" strokeLinecap="round" />
       </svg>
-      <div
-        style={{
-          textAlign: 'center',
-          ...appTextStyle({ color: '#9E9E9E', fontSize: screenScale.sp(38), height: 1.4 }),
-        }}
-      >
-        {tr('empty_list')}
-      </div>
+      {onTryAgain === undefined ? (
+        <div
+          style={{
+            textAlign: 'center',
+            ...appTextStyle({ color: '#9E9E9E', fontSize: screenScale.sp(38), height: 1.4 }),
+          }}
+        >
+          {tr('empty_list')}
+        </div>
+      ) : (
+        <LoadFailedView onTryAgain={onTryAgain} testId="grid-failed" />
+      )}
     </div>
   );
 });

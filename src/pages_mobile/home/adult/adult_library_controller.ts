@@ -68,6 +68,9 @@ export class AdultLibraryController extends Controller {
   get total(): number {
     return this.paging.total;
   }
+  get lastAnswerFailed(): boolean {
+    return this.paging.lastAnswerFailed;
+  }
   get generation(): number {
     return this.paging.generation;
   }
@@ -118,6 +121,11 @@ export class AdultLibraryController extends Controller {
     }
     if (!this.paging.isCurrent(generation)) return;
     await this.paging.fetch({ isRefresh });
+  }
+
+  /** The failed state's action: the same query again. */
+  tryAgain(): void {
+    this.getDataFromApi(false).catch((error: unknown) => logger.error('adult library reload failed', error));
   }
 
   loadMoreVideos(): void {

@@ -40,7 +40,10 @@ const AdultGrid = observer(function AdultGrid({
   controller: AdultLibraryController;
   scroll: RefObject<HTMLElement | null>;
 }) {
-  if (controller.videos.length === 0) return controller.loading ? <GridSpinner /> : <GridEmpty />;
+  if (controller.videos.length === 0) {
+    if (controller.loading) return <GridSpinner />;
+    return <GridEmpty onTryAgain={controller.lastAnswerFailed ? () => controller.tryAgain() : undefined} />;
+  }
   return (
     <div style={{ paddingTop: screenScale.w(30) }}>
       <TitleGrid titles={controller.videos} scrollRef={scroll} />

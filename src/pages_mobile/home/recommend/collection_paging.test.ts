@@ -165,6 +165,24 @@ describe('row paging', () => {
     expect(source.titleCalls.map((c) => c.page)).toEqual([2, 2]);
   });
 
+  it.each([
+    { reload: 'brings new rows, which ask for their own page 2', answer: collectionPage(1, 9), nextPage: 3 },
+    { reload: 'fails, leaving the rows shown', answer: null, nextPage: 3 },
+  ])('adds a row page once when a pull to refresh $reload', async ({ answer, nextPage }) => {
+    const { paging, source } = await loadedPaging();
+    const before = paging.loadMoreForCollection(0);
+    paging.resetState();
+    const reload = paging.loadCollections();
+    await answerLast(source, answer);
+    await reload;
+    const after = paging.loadMoreForCollection(0);
+    for (const call of source.titleCalls) call.resolve(titlesPage([20, 21]));
+    await Promise.all([before, after]);
+    expect(paging.collections[0]?.videoList?.map((t) => t.id)).toEqual([1, 20, 21]);
+    void paging.loadMoreForCollection(0);
+    expect(source.titleCalls.at(-1)?.page).toBe(nextPage);
+  });
+
   it('drops titles for a row that moved away meanwhile', async () => {
     const { paging, source } = await loadedPaging();
     const loading = paging.loadMoreForCollection(2);

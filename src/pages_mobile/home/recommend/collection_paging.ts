@@ -33,6 +33,8 @@ export class CollectionPaging {
   /** Whether page scrolls may ask for the next page; off while a page is awaited. */
   private listening = true;
   private generation = 0;
+  /** Bumped whenever the rows are replaced, so a row page asked for the old ones is dropped. */
+  private rowsGeneration = 0;
 
   constructor(private readonly source: CollectionSource) {
     makeObservable<CollectionPaging, 'applyPage' | 'applyRowPage'>(this, {
@@ -61,6 +63,7 @@ export class CollectionPaging {
   }
 
   clear(): void {
+    this.rowsGeneration += 1;
     this.collections = [];
     this.rowPages.clear();
     this.rowLoading.clear();
@@ -101,8 +104,11 @@ export class CollectionPaging {
     const id = this.collections[rowIndex]?.id;
     if (id === null || id === undefined || this.rowLoading.get(id) === true) return;
     this.rowLoading.set(id, true);
+    const rows = this.rowsGeneration;
     const next = (this.rowPages.get(id) ?? 1) + 1;
     const answer = await settle('collection titles', this.source.titles(id, next));
+    // New rows came meanwhile, with paging of their own: this page belongs to none of them.
+    if (rows !== this.rowsGeneration) return;
     this.applyRowPage(id, rowIndex, next, answer);
     this.rowLoading.set(id, false);
   }
@@ -117,6 +123,7 @@ export class CollectionPaging {
       return;
     }
     if (page === 1) {
+      this.rowsGeneration += 1;
       this.collections = [];
       this.rowPages.clear();
       this.rowLoading.clear();

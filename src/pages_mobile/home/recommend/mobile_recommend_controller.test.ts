@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SimulatedHost } from '../../../../host/core/simulated_host';
 import { MemoryTransport } from '../../../../host/memory/memory_transport';
@@ -156,6 +156,36 @@ describe('loading the recommend page', () => {
     release([new VideoDetailModel({ id: 9 })]);
     await load;
     expect(controller.topList).toEqual([]);
+  });
+});
+
+describe('the carousel after its first load', () => {
+  it.each([
+    {
+      answer: 'three titles',
+      titles: () => Promise.resolve([1, 2, 3].map((id) => new VideoDetailModel({ id }))),
+      outcome: 'loaded',
+    },
+    { answer: 'no titles', titles: () => Promise.resolve([]), outcome: 'empty' },
+    { answer: 'a failed request', titles: () => Promise.resolve(null), outcome: 'failed' },
+    { answer: 'a reading error', titles: () => Promise.reject(new Error('bad reply')), outcome: 'failed' },
+  ])('tells $answer apart: $outcome', async ({ titles, outcome }) => {
+    const { controller } = setup({ randomTitles: titles });
+    expect(controller.topOutcome).toBe('loading');
+    await controller.initData();
+    expect(controller.topOutcome).toBe(outcome);
+  });
+
+  it('loads everything again when the viewer tries again after a failure', async () => {
+    let answer: VideoDetailModel[] | null = null;
+    const { controller, collectionCalls } = setup({ randomTitles: () => Promise.resolve(answer) });
+    await controller.initData();
+    expect(controller.topOutcome).toBe('failed');
+    answer = [new VideoDetailModel({ id: 7 })];
+    controller.tryAgain();
+    await vi.waitFor(() => expect(controller.topOutcome).toBe('loaded'));
+    expect(controller.topList.map((title) => title.id)).toEqual([7]);
+    expect(collectionCalls()).toBe(2);
   });
 });
 

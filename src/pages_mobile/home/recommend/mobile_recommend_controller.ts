@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { HttpHelper } from '../../../data/apis/http_helper';
 import { BannerInfo } from '../../../data/model/banner_info';
@@ -37,6 +37,9 @@ import {
   serviceCollections,
   storedBanner,
 } from './recommend_services';
+
+/** How the latest load of the carousel's titles ended; the carousel reads it while it has none. */
+export type TopTitlesOutcome = 'loading' | 'loaded' | 'empty' | 'failed';
 
 /** What a page lends the controller: its scroll views and whether its pagers show it. */
 export interface RecommendPageHandle {
@@ -77,6 +80,7 @@ export class MobileRecommendController extends Controller {
   readonly paging: CollectionPaging;
   readonly recent: RecentListModel;
   bannerInfo = new BannerInfo();
+  topOutcome: TopTitlesOutcome = 'loading';
   private readonly deps: RecommendDeps;
   /** The sub-tab's page and, while "/recommend" is open, that route's page too. */
   private readonly pages = new AttachedViews<RecommendPageHandle>();
@@ -96,6 +100,7 @@ export class MobileRecommendController extends Controller {
     this.recent = new RecentListModel(this.deps.history, () => this.page?.scrollRecentToStart());
     makeObservable<MobileRecommendController, 'setBannerInfo'>(this, {
       bannerInfo: observableRef,
+      topOutcome: observable,
       setBannerInfo: action,
     });
   }
@@ -178,6 +183,11 @@ export class MobileRecommendController extends Controller {
     this.getRecentlyData();
     const top = this.getTopModel();
     await Promise.allSettled([top, this.initBannerInfo(), this.paging.loadCollections()]);
+  }
+
+  /** The carousel's action after a failed load: everything again, as a pull to refresh does. */
+  tryAgain(): void {
+    this.loadData().catch((error: unknown) => logger.error('recommend reload failed', error));
   }
 
   loadMore(): void {
@@ -313,12 +323,21 @@ export class MobileRecommendController extends Controller {
 
   private getTopModel(): Promise<void> {
     const generation = this.generation;
+    this.setTopOutcome('loading');
     const load = (async () => {
       const titles = await this.deps.randomTitles();
-      if (generation !== this.generation || titles === null || titles.length === 0) return;
+      if (generation !== this.generation) return;
+      if (titles === null || titles.length === 0) {
+        this.setTopOutcome(titles === null ? 'failed' : 'empty');
+        return;
+      }
       this.carousel.setTopList(titles);
+      this.setTopOutcome('loaded');
     })()
-      .catch((error: unknown) => logger.debug('getTopModel failed', error))
+      .catch((error: unknown) => {
+        logger.debug('getTopModel failed', error);
+        if (generation === this.generation) this.setTopOutcome('failed');
+      })
       .finally(() => {
         if (this.topLoading === load) this.topLoading = null;
       });
@@ -332,6 +351,10 @@ export class MobileRecommendController extends Controller {
     } catch (error) {
       logger.debug('banner record failed', error);
     }
+  }
+
+  private setTopOutcome(outcome: TopTitlesOutcome): void {
+    runInAction(() => (this.topOutcome = outcome));
   }
 
   private setBannerInfo(banner: BannerInfo): void {

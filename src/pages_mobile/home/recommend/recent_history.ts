@@ -32,16 +32,24 @@ function isUnfinished(row: VideoInfoEntity): boolean {
   return videoId >= 1 && totalTime >= 1 && playTime >= 1 && totalTime - playTime > watchedToEndMargin;
 }
 
-// Rows without a date sort as the oldest.
 function dateOf(row: VideoInfoEntity): string {
   return row.updateDate ?? '';
 }
 
+/** The unfinished rows of the host's history, one per series and one per movie. */
+export interface WatchedGroups {
+  /** A series' latest episode row, in the order the series first appear. */
+  readonly series: VideoInfoEntity[];
+  /** A movie's latest row, in the order the movies first appear. */
+  readonly movies: VideoInfoEntity[];
+}
+
 /**
- * The recently watched list from the host's history: unfinished titles only, a series once with its
- * latest episode, newest first. Dates compare as text, as the host writes them sortably.
+ * Groups the unfinished rows by series (episodes) and by title (movies). A group keeps the place of its
+ * first row and the data of its row with the greatest date; dates compare as text, as the host writes
+ * them sortably, and a row without one counts as "".
  */
-export function reduceRecentRecords(rows: readonly VideoInfoEntity[]): VideoInfoEntity[] {
+export function groupWatchedRows(rows: readonly VideoInfoEntity[]): WatchedGroups {
   const series = new Map<number, VideoInfoEntity>();
   const movies = new Map<number, VideoInfoEntity>();
   for (const row of rows) {
@@ -53,7 +61,13 @@ export function reduceRecentRecords(rows: readonly VideoInfoEntity[]): VideoInfo
     // Map.set on an existing key keeps its place, as a replaced entry should.
     if (held === undefined || dateOf(row) > dateOf(held)) group.set(key, row);
   }
-  return [...series.values(), ...movies.values()].sort((a, b) =>
+  return { series: [...series.values()], movies: [...movies.values()] };
+}
+
+/** The recently watched list: every group's latest row, newest first. */
+export function reduceRecentRecords(rows: readonly VideoInfoEntity[]): VideoInfoEntity[] {
+  const { series, movies } = groupWatchedRows(rows);
+  return [...series, ...movies].sort((a, b) =>
     dateOf(a) === dateOf(b) ? 0 : dateOf(a) > dateOf(b) ? -1 : 1,
   );
 }

@@ -9,8 +9,11 @@ import { readHistoryRows, reduceRecentRecords } from './recent_history';
 export interface RecentHistorySource {
   /** Only a signed-in viewer's history is asked for. */
   isSignedIn(): boolean;
-  /** Asks for the history; the answer arrives later, or never when the host fails. */
-  requestHistory(onAnswer: (data: ListData) => void): void;
+  /**
+   * Asks for the history. The answer arrives later; when the host fails, refuses or stays silent past
+   * the deadline, `onNoAnswer` runs instead.
+   */
+  requestHistory(onAnswer: (data: ListData) => void, onNoAnswer?: () => void): void;
   removeRecord(id: number | null): Promise<unknown>;
   removeAllRecords(): Promise<unknown>;
   /** Asks the viewer whether to remove an entry. */

@@ -4,11 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
-import { isRtl } from '../../../platform/i18n';
+import { isRtl, tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
 import { accentRed } from '../../../theme/app_colors';
+import { appTextStyle } from '../../../theme/app_text_theme';
 import { logger } from '../../../utils/logger';
 import { ImageWidget } from '../../../widget/image_widget';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { cardSize } from './card_transform';
 import { BackCards, carouselPictureUrl } from './carousel_cards';
 import { CarouselInfoPanel, infoPanelUnits } from './carousel_info_panel';
@@ -49,6 +51,24 @@ export const RecommendCarouselView = observer(function RecommendCarouselView({
   });
   const card = geometry();
   const rtl = isRtl();
+
+  if (titles.length === 0 && controller.topOutcome !== 'loading') {
+    return (
+      <div
+        ref={root}
+        data-testid="carousel-unfilled"
+        style={{ height: carouselHeight(), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {controller.topOutcome === 'failed' ? (
+          <LoadFailedView onTryAgain={() => controller.tryAgain()} testId="carousel-failed" />
+        ) : (
+          <div style={appTextStyle({ color: '#9E9E9E', fontSize: screenScale.sp(38) })}>
+            {tr('empty_list')}
+          </div>
+        )}
+      </div>
+    );
+  }
 
   if (titles.length === 0) {
     return (

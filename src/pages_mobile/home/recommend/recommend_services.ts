@@ -30,12 +30,23 @@ export const serviceCollections: CollectionSource = {
 
 export const hostHistory: RecentHistorySource = {
   isSignedIn: () => SpHelper.getBool(SpKeys.apiLogin),
-  requestHistory(onAnswer) {
+  requestHistory(onAnswer, onNoAnswer) {
     const bus = new EventBus<ListData>(ListData.fromJson);
-    bus.stream.listen((data) => {
-      if (data instanceof ListData) onAnswer(data);
-      else logger.warning('getAllRecord: the answer is not a list envelope');
-    });
+    let answered = false;
+    bus.stream.listen(
+      (data) => {
+        if (!(data instanceof ListData)) {
+          logger.warning('getAllRecord: the answer is not a list envelope');
+          return;
+        }
+        answered = true;
+        onAnswer(data);
+      },
+      // The bus closes after the answer, and also on a failure, a refused call or the deadline.
+      () => {
+        if (!answered) onNoAnswer?.();
+      },
+    );
     ApiService.instance.getAllRecord(bus);
   },
   removeRecord: (id) => ChannelHelper.createMethodChannel('removeRecord', id),

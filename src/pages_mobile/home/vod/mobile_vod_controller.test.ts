@@ -57,7 +57,8 @@ function select(code: number): void {
   vod.tabController?.animateTo(vod.tabCodes.indexOf(code as never));
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await TestApp.stopAll();
   Deps.resetForTests();
 });
 

@@ -1,0 +1,23 @@
+import { defaultCallDeadlineMs } from '../platform/channels';
+
+/** The facts the first screen and every request wait for: a host answers them from memory. */
+export const startUpFactDeadlineMs = 5_000;
+
+/**
+ * One "httpProxy" attempt: the host's own limit for reaching the service is 30 s, and its "-1" answer
+ * then needs a moment to arrive.
+ */
+export const proxyAttemptDeadlineMs = 35_000;
+
+const byCall: Readonly<Record<string, number>> = {
+  'common/getBaseUrl': startUpFactDeadlineMs,
+  'common/getRequestType': startUpFactDeadlineMs,
+  'common/getAndroidId': startUpFactDeadlineMs,
+  'sp/getAll': startUpFactDeadlineMs,
+  'common/httpProxy': proxyAttemptDeadlineMs,
+};
+
+/** How long the app waits for the host's answer to a method of a channel. */
+export function hostCallDeadlineMs(channel: string, method: string): number {
+  return byCall[`${channel}/${method}`] ?? defaultCallDeadlineMs;
+}
