@@ -19,8 +19,16 @@ export const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 1
 export const VIEWPORT = { width: 412, height: 915 } as const;
 export const HOST_ENTRY = 'host.js';
 
+export interface BuildOptions {
+  /** Keeps the development-only test hooks in an otherwise production build. */
+  withTestHooks?: boolean;
+}
+
 /** The app with the bare page, and apart from them the simulated host, built for production. */
-export async function buildPages(outDir: string): Promise<{ appDir: string; hostDir: string }> {
+export async function buildPages(
+  outDir: string,
+  options: BuildOptions = {},
+): Promise<{ appDir: string; hostDir: string }> {
   const appDir = join(outDir, 'app');
   const hostDir = join(outDir, 'host');
   // The demo mode: the benches serve the demo service's pictures with its demo settings.
@@ -32,6 +40,7 @@ export async function buildPages(outDir: string): Promise<{ appDir: string; host
   };
   await build({
     ...quiet,
+    define: options.withTestHooks === true ? { 'import.meta.env.DEV': 'true' } : {},
     build: {
       outDir: appDir,
       emptyOutDir: true,
@@ -71,6 +80,7 @@ export interface BenchPages {
 export async function withBenchPages(
   what: string,
   measure: (pages: BenchPages) => Promise<void>,
+  options: BuildOptions = {},
 ): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'vantro-bench-'));
   const service = await startDemoService({ port: 0, withApp: false, logLevel: 'silent' });
@@ -78,7 +88,7 @@ export async function withBenchPages(
   let server: BenchServer | null = null;
   try {
     console.log(`Building ${what}…`);
-    const { appDir, hostDir } = await buildPages(outDir);
+    const { appDir, hostDir } = await buildPages(outDir, options);
     server = await startBenchServer({
       buildDir: appDir,
       hostDir,

@@ -116,7 +116,7 @@ describe('sample playlists', () => {
     const urls = lines.filter((line) => !line.startsWith('#'));
     expect(urls.length).toBe(lines.filter((line) => line.startsWith('#EXTINF:')).length);
     for (const url of urls)
-      expect(url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-4]/index\\.m3u8$`));
+      expect(url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-5]/index\\.m3u8$`));
   });
 
   it('groups the text sample under "#genre#" lines', async () => {

@@ -13,7 +13,6 @@ import { screenScale } from './platform/screen';
 import { SystemChrome } from './platform/system_chrome';
 import { AppPages } from './routes/app_pages';
 import { appFontFamily } from './theme/app_text_theme';
-import { blackThemeData } from './theme/app_theme';
 import { logger } from './utils/logger';
 
 /** The root view: nothing until the launch state is read, then the routed app. */
@@ -53,7 +52,8 @@ export const Mobile = observer(function Mobile({ state }: { state: MobileState }
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: blackThemeData.scaffoldBackground,
+        // Transparent: the host's players draw under the web view, where the pages leave it clear.
+        background: 'transparent',
         color: '#FFFFFF',
         fontFamily: appFontFamily,
       }}

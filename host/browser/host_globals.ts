@@ -35,6 +35,10 @@ export interface HostControls {
   setNetwork(network: NetworkKind): void;
   /** The live player's texture, or null before "setPlayer" and after "exitLive". */
   liveTextureId(): number | null;
+  /** Covers the app as another app of the device would: the app hears "paused". */
+  coverApp(): void;
+  /** Takes that cover away again: the app hears "resumed" once nothing else covers it. */
+  uncoverApp(): void;
   /** Makes the demo service fail an endpoint for this device until cleared with null. */
   setServiceFault(path: string, fault: ServiceFault | null): Promise<void>;
   /** Makes SDK methods answer a failure code on either road (`failWith`, `clearFailure`). */

@@ -1,11 +1,15 @@
 import { TEXTURE_LAYER_CLASS } from '../modules/textures';
 
-/** What the host lays over the app has this class, or the texture layer's, and the app's frame. */
+/**
+ * What the host lays over the app has this class and the app's frame. The texture layer lies under
+ * the app, as a native window under a transparent web view: its black is what the app leaves unpainted.
+ */
 export const SCREEN_CLASS = 'simulated-host-screen';
 
 const frameStyle = `
 .${SCREEN_CLASS}, .${TEXTURE_LAYER_CLASS} { position: fixed; inset: 0; overflow: hidden; }
-.${TEXTURE_LAYER_CLASS} { z-index: 2147482000; pointer-events: none; }
+.${TEXTURE_LAYER_CLASS} { z-index: 0; pointer-events: none; background: #000; }
+#root { z-index: 1; }
 .${TEXTURE_LAYER_CLASS} video { position: absolute; object-fit: contain; background: #000; }
 @media (min-width: 601px) {
   html { background: #202024; }

@@ -19,6 +19,7 @@ import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
 import { installLivePlayer } from '../modules/live_player';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
+import { installPictureInPicture } from '../modules/picture_in_picture';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
 import type { SpPersistence } from '../modules/sp_store';
@@ -105,13 +106,16 @@ function startSimulatedHost(): void {
   installWatchHistory(host, road, watchHistory);
 
   const lifecycle = new HostLifecycle(host);
+  let appCover: (() => void) | null = null;
   coverWhileHidden(document, lifecycle);
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
   const titles = new DownloadedTitles(downloads, new ServiceTitleSource(settings, mediaBase));
   installVodPlayer(host, titles, watchHistory, vodScreen, lifecycle);
   const textures = new TextureRegistry(document);
+  textures.install();
   installTextures(host, textures);
   const livePlayer = installLivePlayer(host, textures, createHlsStream);
+  installPictureInPicture(host, textures, () => livePlayer.textureId);
   const adClip = new URL(AD_CLIP, mediaBase).href;
   installAdOverlay(host, textures, settings, PAG_OVERLAY, adClip);
   installAdOverlay(host, textures, settings, IMA_OVERLAY, adClip);
@@ -143,6 +147,13 @@ function startSimulatedHost(): void {
       announceNetwork();
     },
     liveTextureId: () => livePlayer.textureId,
+    coverApp: () => {
+      appCover ??= lifecycle.cover();
+    },
+    uncoverApp: () => {
+      appCover?.();
+      appCover = null;
+    },
     setServiceFault: (path, fault) => setServiceFault(settings, path, fault),
     sdkRoad: road,
     openPanel: () => panel.open(),

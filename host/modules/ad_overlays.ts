@@ -1,4 +1,5 @@
 import { logger } from '../../src/utils/logger';
+import { LiveAdNames } from '../../src/utils/player_channel';
 import type { SimulatedHost } from '../core/simulated_host';
 import { COMMON_CHANNEL } from './common_startup';
 import type { HostSettings } from './host_settings';
@@ -22,15 +23,18 @@ export interface AdOverlayKind {
   readonly events: string;
   /** What "create" answers while ads are off. */
   readonly noAd: number | null;
+  /** The texture the ad shows over, where the app places no ad texture of its own. */
+  readonly over?: TextureKind;
 }
 
 export const PAG_OVERLAY: AdOverlayKind = {
   kind: 'pag',
   channel: COMMON_CHANNEL,
-  create: 'createPAG',
-  close: 'closePAG',
-  events: 'qelmar/pag',
+  create: LiveAdNames.create,
+  close: LiveAdNames.close,
+  events: LiveAdNames.events,
   noAd: -1,
+  over: 'live',
 };
 
 export const IMA_OVERLAY: AdOverlayKind = {
@@ -96,6 +100,7 @@ export class AdOverlay {
         video.removeEventListener('error', failed);
       },
     };
+    if (this.kind.over !== undefined) this.textures.follow(texture.id, this.kind.over);
     video.src = this.clipUrl;
     startPlayback(video, true);
     return texture.id;

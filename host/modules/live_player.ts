@@ -32,7 +32,6 @@ export interface LiveChannel {
   /** The alternative addresses of "urlList", tried in order when the main one fails. */
   readonly alternatives: readonly string[];
   readonly isIptv: boolean;
-  readonly isVipChannel: boolean;
   readonly isSportsChannel: boolean;
 }
 
@@ -370,7 +369,6 @@ export function readLiveChannel(args: unknown): LiveChannel {
     channelName: read('channelName', isText, '', 'a text'),
     alternatives: readAlternatives(read('urlList', isText, 'null', 'JSON text')),
     isIptv: read('isIptv', isBool, false, 'a bool'),
-    isVipChannel: read('isVipChannel', isBool, false, 'a bool'),
     isSportsChannel: read('isSportsChannel', isBool, false, 'a bool'),
   };
 }

@@ -65,4 +65,19 @@ describe('textures', () => {
       code: 'invalid_args',
     });
   });
+
+  it('keeps a follower over the live texture wherever that one is placed, and hides it with it', async () => {
+    const ad = registry.create('pag');
+    registry.follow(ad.id, 'live');
+    expect(ad.video.hidden).toBe(true);
+
+    const live = registry.create('live');
+    await place(live.id);
+    expect([ad.video.hidden, ad.video.style.top, ad.video.style.zIndex]).toEqual([false, '20px', '1']);
+    await place(live.id, { x: 0, y: 40, width: 412, height: 232 });
+    expect([ad.video.style.top, ad.video.style.width]).toEqual(['40px', '412px']);
+
+    await transport.invoke('common', 'removeTexture', { textureId: live.id });
+    expect(ad.video.hidden).toBe(true);
+  });
 });

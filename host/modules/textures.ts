@@ -1,12 +1,10 @@
+import { TextureMethods } from '../../src/utils/player_channel';
 import type { SimulatedHost } from '../core/simulated_host';
 import { HostError } from '../core/simulated_host';
 import { COMMON_CHANNEL } from './common_startup';
 import { isRecord } from './sdk_road';
 
-export const TextureMethods = {
-  placeTexture: 'placeTexture',
-  removeTexture: 'removeTexture',
-} as const;
+export { TextureMethods };
 
 export const TEXTURE_LAYER_CLASS = 'simulated-host-textures';
 
@@ -27,18 +25,26 @@ export interface TextureRect {
 }
 
 /**
- * The host's textures: each id is a `<video>` element in a layer over the web view. The app never sees
- * the element; it reports where its texture view sits and the host shows the picture there, taking no
- * touches, as a native surface laid over a web view would.
+ * The host's textures: each id is a `<video>` element in a layer under the web view. The app never sees
+ * the element; it reports where its texture view sits and keeps that view transparent, and the host
+ * shows the picture there, under whatever the app draws over it, as a native surface under a
+ * transparent web view would.
  */
 export class TextureRegistry {
   // 0 is what the app draws when the host gave no texture, so ids start above it.
   private nextId = 1;
   private readonly textures = new Map<number, Texture>();
   private readonly placed = new Map<number, TextureRect>();
+  /** Follower texture id → the kind of texture whose place it takes, over it. */
+  private readonly followers = new Map<number, TextureKind>();
   private layer: HTMLElement | null = null;
 
   constructor(private readonly doc: Document) {}
+
+  /** Puts the layer in place before the first texture, since it also stands for the window's black. */
+  install(): void {
+    this.ensureLayer();
+  }
 
   create(kind: TextureKind): Texture {
     const video = this.doc.createElement('video');
@@ -68,6 +74,7 @@ export class TextureRegistry {
     if (texture === undefined) return;
     this.textures.delete(id);
     this.placed.delete(id);
+    this.followers.delete(id);
     texture.video.remove();
   }
 
@@ -77,6 +84,7 @@ export class TextureRegistry {
     if (texture === undefined) return false;
     this.placed.set(id, rect);
     this.applyPlacement(texture, rect);
+    this.moveFollowersOf(texture.kind, rect);
     return true;
   }
 
@@ -85,7 +93,30 @@ export class TextureRegistry {
     if (texture === undefined) return false;
     this.placed.delete(id);
     texture.video.hidden = true;
+    this.moveFollowersOf(texture.kind, null);
     return true;
+  }
+
+  /**
+   * Shows a texture the app never places (the live tab's ad) over wherever a texture of `kind` is
+   * placed, now and as that one moves, until it is released.
+   */
+  follow(id: number, kind: TextureKind): void {
+    const texture = this.textures.get(id);
+    if (texture === undefined) return;
+    this.followers.set(id, kind);
+    texture.video.style.zIndex = '1';
+    const leader = [...this.placed].find(([other]) => this.textures.get(other)?.kind === kind);
+    if (leader !== undefined) this.applyPlacement(texture, leader[1]);
+  }
+
+  private moveFollowersOf(kind: TextureKind, rect: TextureRect | null): void {
+    for (const [id, leaderKind] of this.followers) {
+      const follower = this.textures.get(id);
+      if (leaderKind !== kind || follower === undefined) continue;
+      if (rect === null) follower.video.hidden = true;
+      else this.applyPlacement(follower, rect);
+    }
   }
 
   private applyPlacement(texture: Texture, rect: TextureRect): void {

@@ -107,6 +107,63 @@ const GROUPS: readonly (LiveGroupDef & { channels: readonly string[] })[] = [
     premium: true,
     channels: ['Neon Pellaro', 'Silkmere'],
   },
+  // Later groups keep the ids of the channels above them.
+  {
+    id: 18,
+    name: texts('Lifestyle', 'Estilo de vida', 'Estilo de vida', 'Art de vivre', 'نمط الحياة'),
+    property: 'Lifestyle',
+    adult: false,
+    premium: false,
+    channels: ['Hearthline', 'Garden Verrow', 'Plate & Pine', 'Loft Amaranth'],
+  },
+  {
+    id: 19,
+    name: texts('Travel', 'Viajes', 'Viagens', 'Voyage', 'سفر'),
+    property: 'Travel',
+    adult: false,
+    premium: false,
+    channels: ['Far Quay', 'Atlas Drift', 'Harbor Seven'],
+  },
+  {
+    id: 20,
+    name: texts('Science', 'Ciencia', 'Ciência', 'Sciences', 'علوم'),
+    property: 'Science',
+    adult: false,
+    premium: false,
+    channels: ['Quanta Field', 'Orrery One', 'Helix Bay', 'Lumen Works'],
+  },
+  {
+    id: 21,
+    name: texts('Classics', 'Clásicos', 'Clássicos', 'Classiques', 'كلاسيكيات'),
+    property: 'Movies',
+    adult: false,
+    premium: true,
+    channels: ['Silver Reel', 'Matinee Hollow', 'Vintage Corvale'],
+  },
+  {
+    id: 22,
+    name: texts('Comedy', 'Comedia', 'Comédia', 'Humour', 'كوميديا'),
+    property: 'Entertainment',
+    adult: false,
+    premium: false,
+    channels: ['Giggle Station', 'Punchline Row', 'Quip Harbor', 'Laughmere'],
+  },
+  {
+    id: 23,
+    name: texts('Regional', 'Regional', 'Regional', 'Régional', 'إقليمي'),
+    property: 'News',
+    adult: false,
+    premium: false,
+    channels: ['Valley Twelve', 'Coastline Nine', 'Ridge Local', 'Plainsview'],
+  },
+  {
+    id: 24,
+    name: texts('Weather', 'El tiempo', 'Tempo', 'Météo', 'الطقس'),
+    property: 'News',
+    adult: false,
+    premium: false,
+    channels: ['Skywatch', 'Front & Isobar'],
+  },
 ];
 
 const CHANNEL_ID_BASE = 501;

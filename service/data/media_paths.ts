@@ -14,6 +14,8 @@ export const LIVE_STREAMS = [
   '/media/live/channel_2/index.m3u8',
   '/media/live/channel_3/index.m3u8',
   '/media/live/channel_4/index.m3u8',
+  // Two qualities and two audio languages at once, from the renditions of channels 1 and 2.
+  '/media/live/channel_5/index.m3u8',
 ];
 
 export function vodStream(index: number): string {

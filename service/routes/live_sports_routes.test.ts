@@ -66,7 +66,7 @@ describe('live channels', () => {
   it('points every channel at one of the service’s own live streams', async () => {
     const channels = (await get<Channel[]>(service, 'live/channels/list')).data;
     for (const channel of channels) {
-      expect(channel.url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-4]/index\\.m3u8$`));
+      expect(channel.url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-5]/index\\.m3u8$`));
     }
   });
 

@@ -17,17 +17,41 @@ export const SystemChrome = {
   },
 
   /** Only portrait; a browser that refuses the lock outside full screen keeps its own. */
-  async allowPortraitOnly(): Promise<void> {
-    const orientation = screen.orientation as ScreenOrientation & {
-      lock?: (orientation: string) => Promise<void>;
-    };
+  allowPortraitOnly(): Promise<void> {
+    return lockOrientation('portrait');
+  },
+
+  allowLandscapeOnly(): Promise<void> {
+    return lockOrientation('landscape');
+  },
+
+  /**
+   * Hides the system bars (the page's full screen, which a web view's host turns into its immersive
+   * mode) or shows them again. A refusal leaves the bars as they are.
+   */
+  async setSystemBarsHidden(hidden: boolean): Promise<void> {
     try {
-      await orientation.lock?.('portrait');
+      if (hidden && document.fullscreenElement === null) {
+        await document.documentElement.requestFullscreen({ navigationUI: 'hide' });
+      } else if (!hidden && document.fullscreenElement !== null) {
+        await document.exitFullscreen();
+      }
     } catch (error) {
-      logger.debug('portrait lock refused', error);
+      logger.debug('system bars unchanged', error);
     }
   },
 };
+
+async function lockOrientation(orientation: string): Promise<void> {
+  const screenOrientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: string) => Promise<void>;
+  };
+  try {
+    await screenOrientation.lock?.(orientation);
+  } catch (error) {
+    logger.debug(`${orientation} lock refused`, error);
+  }
+}
 
 function setMeta(name: string, content: string): void {
   let meta = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);

@@ -5,8 +5,8 @@ import { Controller } from '../platform/di';
  * also the container token the handler looks up, so a real controller plugs in by extending its
  * contract and registering under it:
  *
- *   class MobileLiveController extends MobileLiveControllerContract { ... }
- *   Deps.put(new MobileLiveController(), { as: MobileLiveControllerContract, permanent: true });
+ *   class MobileSettingsController extends MobileSettingsControllerContract { ... }
+ *   Deps.put(new MobileSettingsController(), { as: MobileSettingsControllerContract });
  *
  * Fields are observable in the real controllers; the handler writes them inside an action.
  */
@@ -22,14 +22,6 @@ export abstract class MobileHomeControllerContract extends Controller {
 export abstract class MobileVodControllerContract extends Controller {
   /** Adds or removes the adult sub-tab as the parental lock says. */
   abstract filterParentalControlData(): void;
-}
-
-/** The live tab. */
-export abstract class MobileLiveControllerContract extends Controller {
-  /** The portrait controls over the live player. */
-  abstract showOverlay: boolean;
-  abstract playPreviousChannel(): void;
-  abstract playNextChannel(): void;
 }
 
 /** The settings page. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../../tests/support/test_app';
+import { MobileLiveController } from '../pages_mobile/home/live/mobile_live_controller';
 import { Deps } from '../platform/di';
 import { Nav } from '../platform/navigation';
 import { AppPages } from '../routes/app_pages';
 import { AppHelper } from './app_helper';
 import {
   MobileHomeControllerContract,
-  MobileLiveControllerContract,
   MobileSettingsControllerContract,
   MobileVodControllerContract,
   PersonalListContract,
@@ -30,13 +30,17 @@ class VodDouble extends MobileVodControllerContract {
   }
 }
 
-class LiveDouble extends MobileLiveControllerContract {
-  showOverlay = true;
+class LiveDouble extends MobileLiveController {
   readonly played: string[] = [];
-  playPreviousChannel(): void {
+
+  constructor() {
+    super({ liveTabShown: () => true });
+  }
+
+  override playPreviousChannel(): void {
     this.played.push('previous');
   }
-  playNextChannel(): void {
+  override playNextChannel(): void {
     this.played.push('next');
   }
 }
@@ -77,7 +81,7 @@ beforeEach(async () => {
   [home, vod, live, list] = [new HomeDouble(), new VodDouble(), new LiveDouble(), new PersonalListDouble()];
   Deps.put(home, { as: MobileHomeControllerContract });
   Deps.put(vod, { as: MobileVodControllerContract });
-  Deps.put(live, { as: MobileLiveControllerContract });
+  Deps.put(live, { as: MobileLiveController });
   // Start-up registered the real list; the double takes its place.
   Deps.delete(PersonalListContract, { force: true });
   Deps.put(list, { as: PersonalListContract });
@@ -177,7 +181,7 @@ describe('picture in picture', () => {
 
   it('fails while the live tab is not there, after the home shell already changed', async () => {
     vi.spyOn(logger, 'warning').mockImplementation(() => undefined);
-    Deps.delete(MobileLiveControllerContract);
+    Deps.delete(MobileLiveController);
     await expect(call('enterPip')).rejects.toThrow(/not registered/);
     expect(home.showBottomBar).toBe(false);
   });

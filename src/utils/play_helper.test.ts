@@ -144,7 +144,7 @@ describe('playback on mobile data', () => {
 describe('the live player', () => {
   beforeEach(() => start());
 
-  it('sends "setPlayer" with its nine keys in order', async () => {
+  it('sends "setPlayer" with its eight keys in order', async () => {
     app.host.handle('Player', 'setPlayer', () => 3);
     const texture = await PlayHelper.setLivePlayer({
       url: 'http://x/live.m3u8',
@@ -154,8 +154,7 @@ describe('the live player', () => {
       urlList: '[]',
       mute: true,
       isIptv: false,
-      isVipChannel: true,
-      isSportsChannel: false,
+      isSportsChannel: true,
     });
     expect(texture).toBe(3);
     const args = app.host.callsOf('Player', 'setPlayer')[0]?.args as Record<string, unknown>;
@@ -167,8 +166,7 @@ describe('the live player', () => {
       ['channelName', 'News'],
       ['urlList', '[]'],
       ['isIptv', false],
-      ['isVipChannel', true],
-      ['isSportsChannel', false],
+      ['isSportsChannel', true],
     ]);
   });
 
@@ -308,7 +306,6 @@ function setPlayer(): Promise<number | null> {
     urlList: 'null',
     mute: false,
     isIptv: false,
-    isVipChannel: false,
     isSportsChannel: false,
   });
 }

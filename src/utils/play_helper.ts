@@ -7,7 +7,7 @@ import { AppHelper } from './app_helper';
 import { ChannelHelper } from './channel_helper';
 import { PersonalListContract } from './host_call_contracts';
 import { logger } from './logger';
-import { PlayerMethods } from './player_channel';
+import { LiveAdNames, PlayerMethods } from './player_channel';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 import { SupportConfigHelper } from './support_config_helper';
@@ -18,7 +18,11 @@ export { playerEventChannel, PlayerMethods } from './player_channel';
 export const playMobileMethod = 'play_mobile';
 
 /** The ad overlay's methods, on "Ima"; "closePAG" closes its texture on "common". */
-export const ImaMethods = { createIma: 'createIma', closeIma: 'closeIma', closePag: 'closePAG' } as const;
+export const ImaMethods = {
+  createIma: 'createIma',
+  closeIma: 'closeIma',
+  closePag: LiveAdNames.close,
+} as const;
 
 /** The switch dialog's kind that asks for playback on mobile data. */
 const playbackOnMobileData = 1;
@@ -50,7 +54,6 @@ export interface LivePlayerOptions {
   /** Start muted: an ad overlay is present. */
   mute: boolean;
   isIptv: boolean;
-  isVipChannel: boolean;
   isSportsChannel: boolean;
 }
 
@@ -115,7 +118,6 @@ export class PlayHelper {
       channelName: options.channelName,
       urlList: options.urlList,
       isIptv: options.isIptv,
-      isVipChannel: options.isVipChannel,
       isSportsChannel: options.isSportsChannel,
     });
     if (answer === null || answer === undefined) return null;

@@ -20,3 +20,28 @@ export const PlayerMethods = {
   selectVideoTrack: 'selectVideoTrack',
   selectAudioTrack: 'selectAudioTrack',
 } as const;
+
+/** The integer events of the live player on "qelmar/player"; any other integer means buffering. */
+export const LivePlayerEvent = {
+  playing: 3,
+  videoTracksChanged: 123,
+  audioTracksChanged: 456,
+  bufferingEnd: 702,
+  resolutionSwitched: 789,
+  playbackEnded: 10000,
+} as const;
+
+/** The live tab's ad overlay: asked for on "common", its events on "qelmar/pag". */
+export const LiveAdNames = {
+  create: 'createPAG',
+  close: 'closePAG',
+  events: 'qelmar/pag',
+  /** The only event the app acts on: the ad has played. */
+  complete: 'complete',
+} as const;
+
+/** On "common": where the host shows a player's texture, and that it shows it no more. */
+export const TextureMethods = { placeTexture: 'placeTexture', removeTexture: 'removeTexture' } as const;
+
+/** On "common": the live page asks the host to put the live picture in picture-in-picture. */
+export const enterPipModeMethod = 'enterPipMode';

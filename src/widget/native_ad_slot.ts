@@ -70,6 +70,27 @@ export function parseAdHeight(value: unknown): number {
   return Number.isFinite(height) && height > 0 ? height : 0;
 }
 
+/**
+ * Measures the element every frame and hands each measure on, until the returned stop is called.
+ * Polling per frame keeps a native picture on its element while lists scroll and pages move,
+ * whatever moved them.
+ */
+export function followElement(element: HTMLElement, onMeasure: (rect: SlotRect) => void): () => void {
+  let frame: number | null = null;
+  let stopped = false;
+  const follow = (): void => {
+    frame = null;
+    if (stopped) return;
+    onMeasure(measureSlot(element));
+    frame = requestAnimationFrame(follow);
+  };
+  follow();
+  return () => {
+    stopped = true;
+    if (frame !== null) cancelAnimationFrame(frame);
+  };
+}
+
 let nextViewId = 0;
 
 /** Where the slot's element is on screen; a slot under a dialog or a covering page counts as hidden. */
@@ -110,14 +131,13 @@ function sameRect(a: SlotRect | null, b: SlotRect): boolean {
 /**
  * A web page cannot hold the host's native view, so the slot stands in for it: it takes a view id as
  * the platform would, follows its element every frame and tells the host where to draw, and takes the
- * host's height reports for that id. Polling per frame is what keeps the native box on the slot while
- * lists scroll and pages move, whatever moved them.
+ * host's height reports for that id.
  */
 export class NativeAdSlot {
   readonly viewId = nextViewId++;
   private readonly channel = new MethodChannel(nativeAdHeightChannelPrefix + this.viewId);
   private reported: SlotRect | null = null;
-  private frame: number | null = null;
+  private stopFollowing: (() => void) | null = null;
   private disposed = false;
   private placeFailed = false;
 
@@ -129,19 +149,13 @@ export class NativeAdSlot {
         this.onHeight(parseAdHeight(call.arguments));
       return Promise.resolve(null);
     });
-    const follow = (): void => {
-      this.frame = null;
-      if (this.disposed) return;
-      this.report(measureSlot(element));
-      this.frame = requestAnimationFrame(follow);
-    };
-    follow();
+    this.stopFollowing = followElement(element, (rect) => this.report(rect));
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.stopFollowing?.();
     this.channel.setMethodCallHandler(null);
     hostOverlayAreas.set(this.areaOwner, null);
     ChannelHelper.fireAndForget(

@@ -69,6 +69,8 @@ interface TopBarProps {
   action?: ReactNode;
   /** The title's colour and size where a page asks for other than the bar's own. */
   titleStyle?: { color: string; fontSize: number };
+  /** A title that takes taps, as a second way back on some pages. */
+  onTitleTap?: () => void;
 }
 
 /** The bar of pages pushed over the app: a back arrow at the start, a centred title, an action at the end. */
@@ -78,6 +80,7 @@ export const TopBar = observer(function TopBar({
   backLabel = 'back',
   action,
   titleStyle,
+  onTitleTap,
 }: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
@@ -99,7 +102,9 @@ export const TopBar = observer(function TopBar({
           dir="auto"
           role="heading"
           aria-level={1}
+          onClick={onTitleTap}
           style={{
+            cursor: onTitleTap === undefined ? undefined : 'pointer',
             position: 'absolute',
             // An action is wider than the arrow: the title keeps clear of both ends alike.
             insetInline: action === undefined ? topBarHeight : topBarHeight * 1.6,

@@ -67,6 +67,7 @@ function requiredEnv(name: string): string {
 
 export async function startSession(
   viewport: { width: number; height: number } = PHONE_VIEWPORT,
+  options: { hasTouch?: boolean } = {},
 ): Promise<E2eSession> {
   const baseUrl = requiredEnv(E2E_URL_ENV);
   const browser = await chromium.launch({
@@ -74,7 +75,7 @@ export async function startSession(
     args: CHROMIUM_FLAGS,
   });
   // A phone: touch events, as the app is driven by fingers.
-  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({ viewport, hasTouch: options.hasTouch ?? true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>

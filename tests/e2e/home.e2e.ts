@@ -117,6 +117,10 @@ describe('the home screen in the browser', () => {
     await openHome();
     await session.page.getByTestId('home-tab-live').click();
     expect(await selectedBottomTab()).toBe('home-tab-live');
+    // A viewer who is not signed in is sent to sign in by the live tab's first channel; back returns.
+    await session.page.waitForFunction(() => window.__appTestHooks?.Nav.currentRoute === '/login');
+    await session.withHost(({ host }) => host.callApp('navigation', 'backPressed'));
+    await session.page.waitForFunction(() => window.__appTestHooks?.Nav.currentRoute === '/');
     const before = (await hostCalls()).length;
 
     await session.page.getByTestId('home-tab-my').click();

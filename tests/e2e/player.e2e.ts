@@ -64,8 +64,8 @@ describe('the host players in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
-  // No app page shows a texture yet, so the test makes the app's calls on the host itself.
-  it('plays a live channel into a texture over the rectangle the app reports', async () => {
+  // The host's live player alone, called as the app calls it; the live tab's own test shows the page.
+  it('plays a live channel into a texture at the rectangle the app reports', async () => {
     const url = new URL('/media/live/channel_1/index.m3u8', session.baseUrl).href;
     const id = await session.page.evaluate(async (streamUrl) => {
       const host = window.__simulatedHost;
@@ -78,7 +78,6 @@ describe('the host players in the browser', () => {
         channelName: 'Channel 1',
         urlList: 'null',
         isIptv: false,
-        isVipChannel: false,
         isSportsChannel: false,
       })) as number;
       const root = document.getElementById('root')?.getBoundingClientRect();
@@ -100,7 +99,6 @@ describe('the host players in the browser', () => {
       '90p',
       '180p',
     ]);
-    await session.screenshot('player_live_texture');
 
     await session.withHost(({ host }) => host.invoke('Player', 'exitLive', null));
     expect(await session.page.locator(selector).count()).toBe(0);

@@ -27,6 +27,24 @@ export class IptvChannelHelper {
   }
 
   /**
+   * The same group a page at a time: the channels after `afterId`, at most `limit` of them, with
+   * only the columns a live channel takes. A group of tens of thousands then reaches the screen
+   * without one long stop to read and convert it.
+   */
+  static async getChannelPageByGroupName(
+    groupTitle: string,
+    serverId: number,
+    afterId: number,
+    limit: number,
+  ): Promise<IptvChannelsEntity[]> {
+    return (await database()).iptvChannelsDao.queryList(
+      'SELECT id, name, logo, url, group_title, server_id FROM iptv_channels ' +
+        'WHERE server_id = ?1 AND group_title = ?2 AND id > ?3 ORDER BY id ASC LIMIT ?4',
+      [serverId, groupTitle, afterId, limit],
+    );
+  }
+
+  /**
    * A playlist's group titles, each once, in the order the import first met them. The order is
    * written out: a bare DISTINCT leaves it to whichever index the engine picks.
    */

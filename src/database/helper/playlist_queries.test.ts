@@ -140,6 +140,21 @@ describe("a playlist's channels", () => {
     ]);
   });
 
+  it('of one group title come a page at a time after a given id', async () => {
+    await addChannels(3, [
+      ['a', 'News'],
+      ['b', 'Sport'],
+      ['c', 'News'],
+      ['d', 'News'],
+    ]);
+
+    const first = await IptvChannelHelper.getChannelPageByGroupName('News', 3, 0, 2);
+    const rest = await IptvChannelHelper.getChannelPageByGroupName('News', 3, first.at(-1)?.id ?? 0, 2);
+
+    expect([first.map((row) => row.name), rest.map((row) => row.name)]).toEqual([['a', 'c'], ['d']]);
+    expect(rest[0]).toEqual({ id: 4, name: 'd', url: 'http://tv/d.m3u8', groupTitle: 'News', serverId: 3 });
+  });
+
   it('are searched across playlists, at most 20, lowest ids first', async () => {
     await addChannels(
       3,

@@ -1,6 +1,6 @@
 import { Controller, Deps } from '../../platform/di';
-import { MobileLiveControllerContract } from '../../utils/host_call_contracts';
 import { logger } from '../../utils/logger';
+import { MobileLiveController } from './live/mobile_live_controller';
 
 /*
  * What the home shell calls on tabs whose screens come later. Their controllers plug in by
@@ -18,17 +18,16 @@ export abstract class SportsTabContract extends Controller {
   abstract clearData(): void;
 }
 
-/** What the shell needs of the live tab beyond the host-call contract. */
+/** What the shell calls on the live tab. */
 export interface LiveTabShell {
   readonly isFullScreen: boolean;
   toggleFullScreen(): unknown;
   loadData(): unknown;
 }
 
-/** The live controller when it is registered and offers what the shell calls; null otherwise. */
+/** The live controller once the home bindings registered it; null before. */
 export function findLiveTab(): Partial<LiveTabShell> | null {
-  if (!Deps.isRegistered(MobileLiveControllerContract)) return null;
-  return Deps.find(MobileLiveControllerContract) as Partial<LiveTabShell>;
+  return findRegistered(MobileLiveController);
 }
 
 export function findRegistered<T extends object>(token: abstract new (...args: never[]) => T): T | null {

@@ -4,7 +4,9 @@ import type { HomeShell } from '../../utils/home_shell';
 import { MobileHomeControllerContract } from '../../utils/host_call_contracts';
 import { AdultController } from './adult';
 import { GameController } from './game_controller';
+import { HomeTab } from './home_tab';
 import { MobileKidsController } from './kids';
+import { MobileLiveController } from './live/mobile_live_controller';
 import { MobileCloudController } from './mobile_cloud_controller';
 import { MobileHomeController } from './mobile_home_controller';
 import { MobileMovieController } from './movie';
@@ -56,7 +58,11 @@ export class MobileHomeBindings implements Bindings {
     // "/home" pushed again claims what is registered; nothing is built twice.
     const home = Deps.putOnce(MobileHomeController, () => new MobileHomeController());
     Deps.putOnce(MobileHomeControllerContract, () => new HomeContractAlias(home));
-    // The live controller is registered here, permanently, with the live tab's screen.
+    Deps.putOnce(
+      MobileLiveController,
+      () => new MobileLiveController({ liveTabShown: () => home.tabs[home.tabIndex] === HomeTab.live }),
+      { permanent: true },
+    );
     Deps.putOnce(MobileRecommendController, () => new MobileRecommendController());
     Deps.putOnce(MobileMovieController, () => new MobileMovieController());
     Deps.putOnce(GameController, () => new GameController());

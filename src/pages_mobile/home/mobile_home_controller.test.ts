@@ -13,7 +13,7 @@ import { Nav } from '../../platform/navigation';
 import { AppHelper } from '../../utils/app_helper';
 import { ChannelHelper } from '../../utils/channel_helper';
 import { CheckRegionHelper } from '../../utils/check_region_helper';
-import { MobileHomeControllerContract, MobileLiveControllerContract } from '../../utils/host_call_contracts';
+import { MobileHomeControllerContract } from '../../utils/host_call_contracts';
 import { SpHelper } from '../../utils/sp_helper';
 import { SpKeys } from '../../utils/sp_keys';
 import { SupportConfigHelper } from '../../utils/support_config_helper';
@@ -21,6 +21,7 @@ import { UpdateHelper } from '../../utils/update_helper';
 import { GameController } from './game_controller';
 import { HomeTab } from './home_tab';
 import { MyTabContract } from './home_tab_contracts';
+import { MobileLiveController } from './live/mobile_live_controller';
 import { MobileHomeBindings } from './mobile_home_bindings';
 import { MobileHomeController } from './mobile_home_controller';
 import type { ScreenKeeper } from './screen_awake';
@@ -30,13 +31,20 @@ import type { MobileVodController } from './vod/mobile_vod_controller';
 /** What the shell did, in order: its own steps, its tabs' reloads and the live player's closing. */
 let events: string[];
 
-class LiveDouble extends MobileLiveControllerContract {
-  showOverlay = true;
-  isFullScreen = false;
-  loadData = vi.fn(() => events.push('live.loadData'));
-  toggleFullScreen = vi.fn(() => events.push('live.toggleFullScreen'));
-  playPreviousChannel(): void {}
-  playNextChannel(): void {}
+class LiveDouble extends MobileLiveController {
+  constructor() {
+    super({ liveTabShown: () => true });
+  }
+
+  override loadData(): Promise<void> {
+    events.push('live.loadData');
+    return Promise.resolve();
+  }
+
+  override toggleFullScreen(): Promise<void> {
+    events.push('live.toggleFullScreen');
+    return Promise.resolve();
+  }
 }
 
 class MyDouble extends MyTabContract {
@@ -100,7 +108,7 @@ async function startHome({
   vi.spyOn(HttpHelper, 'getCollectionListV2').mockImplementation(record('collections %s', null));
 
   const live = new LiveDouble();
-  Deps.put(live, { as: MobileLiveControllerContract });
+  Deps.put(live, { as: MobileLiveController });
   Deps.put(new MyDouble(), { as: MyTabContract });
   const game = Deps.put(new GameController('https://games.test'));
   const vod = putMobileVodController();

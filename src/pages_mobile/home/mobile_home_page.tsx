@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
 import { useBackInterceptor } from '../../platform/navigation';
-import { blackThemeData } from '../../theme/app_theme';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../widget/keep_alive_wrapper';
 import { PlaceholderPage } from '../../widget/placeholder_page';
 import { GamePage } from './game_page';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeTab } from './home_tab';
+import { MobileLivePage } from './live/mobile_live_page';
 import { MobileCloudPage } from './mobile_cloud_page';
 import { MobileHomeController } from './mobile_home_controller';
 import { MobileVodPage } from './vod/mobile_vod_page';
@@ -31,7 +31,6 @@ export const MobileHomePage = observer(function MobileHomePage() {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        background: blackThemeData.scaffoldBackground,
       }}
     >
       {/* The tab pages end where the bar begins, so no page has to leave room for it. */}
@@ -72,13 +71,13 @@ function TabPage({ tab }: { tab: HomeTab }) {
     case HomeTab.game:
       return <GamePage />;
     case HomeTab.live:
-      return <TabPlaceholder label="mobile_live" />;
+      return <MobileLivePage />;
     default:
       return <TabPlaceholder label="my" />;
   }
 }
 
-// The live and My tabs bring their own pages with their screens.
+// The My tab brings its own page with its screen.
 const TabPlaceholder = observer(function TabPlaceholder({ label }: { label: string }) {
   return <PlaceholderPage screen={tr(label)} />;
 });

@@ -22,6 +22,7 @@ export class ScrollTracker {
   private readonly views: { view: ScrollView; onScroll: () => void }[] = [];
   private active: ScrollView | null = null;
   private readonly listeners = new Set<ScrollListener>();
+  private glide: number | null = null;
 
   constructor(readonly axis: 'vertical' | 'horizontal' = 'vertical') {}
 
@@ -58,6 +59,18 @@ export class ScrollTracker {
     return () => this.detach(entry);
   }
 
+  /** How many views are attached. */
+  get clientCount(): number {
+    return this.views.length;
+  }
+
+  /** The measured view's visible length along the axis; 0 while none is attached. */
+  get viewportExtent(): number {
+    const view = this.active;
+    if (view === null) return 0;
+    return this.axis === 'vertical' ? view.clientHeight : view.clientWidth;
+  }
+
   addListener(listener: ScrollListener): void {
     this.listeners.add(listener);
   }
@@ -68,10 +81,29 @@ export class ScrollTracker {
 
   /** Moves every attached view at once; with none attached nothing happens. */
   jumpTo(offset: number): void {
-    for (const { view } of this.views) {
-      if (this.axis === 'vertical') view.scrollTop = offset;
-      else view.scrollLeft = view.scrollLeft < 0 ? -offset : offset;
+    this.cancelGlide();
+    this.setOffset(offset);
+  }
+
+  /**
+   * Glides every attached view to `offset` with an ease-in-out curve; a new glide or jump takes
+   * over from one under way. Where there are no frames (Node) it jumps.
+   */
+  animateTo(offset: number, durationMs: number): void {
+    this.cancelGlide();
+    if (typeof requestAnimationFrame !== 'function' || durationMs <= 0) {
+      this.jumpTo(offset);
+      return;
     }
+    const from = this.offset;
+    const started = performance.now();
+    const step = (now: number): void => {
+      const t = Math.min(1, (now - started) / durationMs);
+      const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+      this.setOffset(from + (offset - from) * eased);
+      this.glide = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    this.glide = requestAnimationFrame(step);
   }
 
   /** Whether the measured view stands within `distance` pixels of its end. */
@@ -80,6 +112,7 @@ export class ScrollTracker {
   }
 
   dispose(): void {
+    this.cancelGlide();
     for (const entry of [...this.views]) this.detach(entry);
     this.listeners.clear();
   }
@@ -90,5 +123,17 @@ export class ScrollTracker {
     this.views.splice(index, 1);
     entry.view.removeEventListener('scroll', entry.onScroll);
     if (this.active === entry.view) this.active = this.views.at(-1)?.view ?? null;
+  }
+
+  private cancelGlide(): void {
+    if (this.glide !== null) cancelAnimationFrame(this.glide);
+    this.glide = null;
+  }
+
+  private setOffset(offset: number): void {
+    for (const { view } of this.views) {
+      if (this.axis === 'vertical') view.scrollTop = offset;
+      else view.scrollLeft = view.scrollLeft < 0 ? -offset : offset;
+    }
   }
 }

@@ -14,6 +14,7 @@ export {
   channelKind,
   groupKey,
   groupKind,
+  groupKindOfType,
   isGroupOfChannel,
   isPlaylistChannel,
   isPlaylistGroup,

@@ -29,8 +29,13 @@ export function channelKey(channel: LiveChannel): string {
   return `${channelKind(channel)}:${String(channel.id)}`;
 }
 
+/** A group's type as the group rows give it: 1 is a playlist, anything else the catalogue's. */
+export function groupKindOfType(type: number | null): LiveKind {
+  return type === LiveGroupType.playlist ? LiveSourceKind.playlist : LiveSourceKind.catalogue;
+}
+
 export function groupKind(group: LiveGroup): LiveKind {
-  return group.type === LiveGroupType.playlist ? LiveSourceKind.playlist : LiveSourceKind.catalogue;
+  return groupKindOfType(group.type);
 }
 
 export function isPlaylistGroup(group: LiveGroup): boolean {
