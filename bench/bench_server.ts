@@ -16,8 +16,8 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Paths the demo service answers: the API and its generated media. */
-const servicePrefixes = ['/api/', '/media/'];
+/** Paths the demo service answers: the API, its generated media and the host's playlist road. */
+const servicePrefixes = ['/api/', '/media/', '/__host/'];
 
 export interface BenchServerOptions {
   /** The production build of the app and the bare page. */

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { ViteDevServer } from 'vite';
 
+import { playlistRelayPath, relayPlaylist } from '../host/node/playlist_relay';
 import type { FeatureSwitches, Mailbox } from './data';
 import { DEFAULT_SWITCHES } from './data';
 import { DEMO_TOOLS_PREFIX, registerDemoTools } from './demo_tools';
@@ -123,6 +124,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     const path = new URL(req.url ?? '/', 'http://service').pathname;
     if (path === '/favicon.ico') {
       sendReply(req, res, FAVICON);
+      return;
+    }
+    // The web view's road to playlists on other origins, which the simulated environment provides here.
+    if (path === playlistRelayPath) {
+      relayPlaylist(req, res).catch((error: unknown) => {
+        console.error('demo service: playlist relay failed', error);
+        res.destroy();
+      });
       return;
     }
     if (path.startsWith(MEDIA_PREFIX)) {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { parseM3u } from '../src/utils/iptv_helper/m3u_reader';
 import { renderArt } from './data';
 import type { DemoService } from './demo_service';
 import { startQuietService } from './test_support';
@@ -108,15 +109,17 @@ describe('generated artwork', () => {
 });
 
 describe('sample playlists', () => {
-  it('lists the service’s own streams in the M3U sample', async () => {
+  it('lists the service’s own streams in the M3U sample, as the app reads it', async () => {
     const response = await media('playlists/sample.m3u');
     expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
-    const lines = (await response.text()).trim().split('\n');
-    expect(lines[0]).toBe('#EXTM3U');
-    const urls = lines.filter((line) => !line.startsWith('#'));
-    expect(urls.length).toBe(lines.filter((line) => line.startsWith('#EXTINF:')).length);
-    for (const url of urls)
-      expect(url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-5]/index\\.m3u8$`));
+    const text = await response.text();
+    const channels = parseM3u(text);
+    expect(text.startsWith('#EXTM3U')).toBe(true);
+    expect(channels.length).toBe(text.split('#EXTINF:').length - 1);
+    for (const channel of channels) {
+      expect(channel.url).toMatch(new RegExp(`^${service.url}/media/live/channel_[1-5]/index\\.m3u8$`));
+      expect(channel.groupTitle).not.toBe('');
+    }
   });
 
   it('groups the text sample under "#genre#" lines', async () => {

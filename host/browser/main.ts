@@ -2,7 +2,10 @@
  * The browser entry of the simulated host. The demo service injects it as the page's first module script,
  * so `VantroHostBridge` is in place before the app's module looks for it.
  */
+import { OpfsFileStore } from '../../src/platform/file_store/opfs_file_store';
 import { downloadEventChannel } from '../../src/utils/download_channel';
+import { SpHelper } from '../../src/utils/sp_helper';
+import { SpKeys } from '../../src/utils/sp_keys';
 import { browserStorage, MemoryStorage } from '../core/key_value_storage';
 import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
@@ -20,9 +23,10 @@ import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/
 import { installLivePlayer } from '../modules/live_player';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
 import { installPictureInPicture } from '../modules/picture_in_picture';
+import { accountRegistration, installPlaylistFiles } from '../modules/playlist_files';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
-import type { SpPersistence } from '../modules/sp_store';
+import type { SpPersistence, SpStoreReader } from '../modules/sp_store';
 import {
   BrowserSpPersistence,
   installSpStore,
@@ -38,6 +42,7 @@ import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
 import { mirrorDeviceNetwork } from './device_network';
+import { BrowserFilePicker } from './file_picker';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
@@ -77,7 +82,7 @@ function startSimulatedHost(): void {
   });
   const spPersistence: SpPersistence =
     pageStorage === null ? new MemorySpPersistence() : new BrowserSpPersistence(pageStorage);
-  installSpStore(host, spPersistence);
+  let spStore: SpStoreReader = installSpStore(host, spPersistence);
   // Each simulated device is its own guest: the service tells guests apart by this serial.
   installHttpProxy(host, {
     baseUrl: () => settings.baseUrl,
@@ -85,6 +90,18 @@ function startSimulatedHost(): void {
   });
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
+  installPlaylistFiles(host, {
+    picker: new BrowserFilePicker(document),
+    files: new OpfsFileStore(),
+    register: accountRegistration({
+      baseUrl: () => settings.baseUrl,
+      token: () => {
+        const token = spStore.value(SpHelper.storeKeyPrefix + SpKeys.apiToken);
+        return typeof token === 'string' ? token : null;
+      },
+      deviceId: () => settings.deviceId,
+    }),
+  });
 
   const downloads = new DownloadManager({
     storage,
@@ -131,7 +148,7 @@ function startSimulatedHost(): void {
     clearSpStore: () => {
       spPersistence.save({});
       // Installing again drops the store's in-memory copy along with the saved one.
-      installSpStore(host, spPersistence);
+      spStore = installSpStore(host, spPersistence);
       return true;
     },
     reportedPages: () => common.reportedPages,

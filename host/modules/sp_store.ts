@@ -68,8 +68,13 @@ const setters: ReadonlyArray<readonly [method: string, accepts: (value: unknown)
     ['setStringList', (v) => Array.isArray(v) && v.every((e) => typeof e === 'string'), 'a list of String'],
   ];
 
+/** What other host modules may read of the store, as a device's native code can. */
+export interface SpStoreReader {
+  value(fullKey: string): unknown;
+}
+
 /** The host's side of channel "sp": a key-value store on the given persistence. */
-export function installSpStore(host: SimulatedHost, persistence: SpPersistence): void {
+export function installSpStore(host: SimulatedHost, persistence: SpPersistence): SpStoreReader {
   const values = new Map(Object.entries(persistence.load()));
   const commit = (): null => {
     try {
@@ -101,6 +106,7 @@ export function installSpStore(host: SimulatedHost, persistence: SpPersistence):
     values.delete(readKey('remove', args));
     return commit();
   });
+  return { value: (fullKey) => values.get(fullKey) };
 }
 
 function readKey(method: string, args: unknown): string {

@@ -6,8 +6,9 @@ import { artPath } from './media_paths';
 export type PlaylistName = 'sample.m3u' | 'sample.txt' | 'sports.m3u';
 
 /**
- * The sample playlists a viewer can import, pointing at this service's own streams. Attribute values
- * hold no spaces or "=" since the app's M3U reader cuts values at both.
+ * The sample playlists a viewer can import, pointing at this service's own streams. They are written
+ * the way real lists are: CRLF line ends, quoted values with spaces, and option lines between an entry
+ * and its address.
  */
 export function renderPlaylist(
   name: string,
@@ -38,15 +39,15 @@ function m3u(
   groupName: (channel: Channel) => string,
   url: (path: string) => string,
 ): string {
-  const lines = ['#EXTM3U'];
+  const lines = ['#EXTM3U x-tvg-url=""'];
   for (const channel of channels) {
-    const group = groupName(channel).replace(/\s+/g, '_');
     lines.push(
-      `#EXTINF:-1 tvg-id="demo.${channel.id}" tvg-logo="${url(artPath('channel', channel.id))}" group-title="${group}",${channel.name}`,
-      url(channel.stream),
+      `#EXTINF:-1 tvg-id="demo.${channel.id}" tvg-name="${channel.name}" tvg-logo="${url(artPath('channel', channel.id))}" group-title="${groupName(channel)}",${channel.name}`,
     );
+    if (channel.id % 2 === 0) lines.push('#EXTVLCOPT:http-user-agent=Mozilla/5.0 (Linux; Android 14)');
+    lines.push(url(channel.stream));
   }
-  return `${lines.join('\n')}\n`;
+  return `${lines.join('\r\n')}\r\n`;
 }
 
 function textList(

@@ -84,7 +84,7 @@ const table: Case[] = [
   [Routes.login, undefined, [LoginController], []],
   [Routes.roles, { needBack: true }, [RolesController], []],
   [Routes.actorDetail, { actor: { id: 3 } }, [], [ActorDetailController]],
-  [Routes.iptv, undefined, [], [IptvController]],
+  [Routes.iptv, undefined, [IptvController], []],
   [Routes.addTv, undefined, [], []],
   [Routes.addNetwork, undefined, [], []],
   [Routes.watchOnTv, undefined, [], []],

@@ -10,6 +10,10 @@ export const startUpFactDeadlineMs = 5_000;
 export const proxyAttemptDeadlineMs = 35_000;
 
 const byCall: Readonly<Record<string, number>> = {
+  // The viewer may browse the device's folders a while before picking a playlist file.
+  'common/selectFile': 300_000,
+  'common/getTempFile': 60_000,
+  'common/uploadIptvFile': 30_000,
   'common/getBaseUrl': startUpFactDeadlineMs,
   'common/getRequestType': startUpFactDeadlineMs,
   'common/getAndroidId': startUpFactDeadlineMs,

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { bodyForLog, isSecretName, redactFields, redactHeaders, redactUrl } from './log_redaction';
+import {
+  bodyForLog,
+  isSecretName,
+  redactAddress,
+  redactFields,
+  redactHeaders,
+  redactUrl,
+} from './log_redaction';
 
 describe('redactUrl', () => {
   it.each([
@@ -35,6 +42,20 @@ describe('redactUrl', () => {
     ],
   ])('%s', (_name, url, expected) => {
     expect(redactUrl(url)).toBe(expected ?? url);
+  });
+});
+
+describe('redactAddress', () => {
+  it.each([
+    ['keeps an address without secrets', 'http://h.example/list.m3u', 'http://h.example/list.m3u'],
+    [
+      'hides user-info and any query',
+      'http://ana:pw@h.example:8080/get.php?username=ana&k=abc#x',
+      'http://***@h.example:8080/get.php?***',
+    ],
+    ['hides a fragment alone', 'https://h.example/l.m3u#t=1', 'https://h.example/l.m3u?***'],
+  ])('%s', (_name, url, expected) => {
+    expect(redactAddress(url)).toBe(expected);
   });
 });
 

@@ -68,6 +68,16 @@ export function redactUrl(url: string): string {
   return text;
 }
 
+/**
+ * For addresses a viewer brought (playlists and their channels), whose query may carry a token under
+ * any name: user-info, query and fragment are all hidden.
+ */
+export function redactAddress(url: string): string {
+  const withoutUserInfo = url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, `$1${REDACTED}@`);
+  const cut = withoutUserInfo.search(/[?#]/);
+  return cut < 0 ? withoutUserInfo : `${withoutUserInfo.slice(0, cut)}?${REDACTED}`;
+}
+
 /** A copy of a header map with the values of authorization, cookie, key and token headers hidden. */
 export function redactHeaders<T>(headers: Readonly<Record<string, T>>): Record<string, T | typeof REDACTED> {
   const copy: Record<string, T | typeof REDACTED> = {};

@@ -32,13 +32,21 @@ export const BackArrowIcon = observer(function BackArrowIcon({ size = 24 }: { si
   );
 });
 
-/** The back arrow button of a page's bar, as tall as the bar. */
-export function BackButton({ onBack, label = 'back' }: { onBack: () => void; label?: string }) {
+/** A square button of a page's bar, as tall as the bar. */
+export function TopBarButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
-      onClick={onBack}
+      onClick={onTap}
       style={{
         position: 'relative',
         zIndex: 1,
@@ -55,8 +63,17 @@ export function BackButton({ onBack, label = 'back' }: { onBack: () => void; lab
         cursor: 'pointer',
       }}
     >
-      <BackArrowIcon />
+      {children}
     </button>
+  );
+}
+
+/** The back arrow button of a page's bar. */
+export function BackButton({ onBack, label = 'back' }: { onBack: () => void; label?: string }) {
+  return (
+    <TopBarButton label={label} onTap={onBack}>
+      <BackArrowIcon />
+    </TopBarButton>
   );
 }
 
@@ -65,12 +82,12 @@ interface TopBarProps {
   /** Leaves the back arrow out when missing. */
   onBack?: () => void;
   backLabel?: string;
-  /** Drawn at the end of the bar, e.g. a `TopBarAction`. */
-  action?: ReactNode;
   /** The title's colour and size where a page asks for other than the bar's own. */
   titleStyle?: { color: string; fontSize: number };
   /** A title that takes taps, as a second way back on some pages. */
   onTitleTap?: () => void;
+  /** Drawn at the end of the bar, e.g. a `TopBarAction` or `TopBarButton`s. */
+  action?: ReactNode;
 }
 
 /** The bar of pages pushed over the app: a back arrow at the start, a centred title, an action at the end. */
@@ -78,9 +95,9 @@ export const TopBar = observer(function TopBar({
   title,
   onBack,
   backLabel = 'back',
-  action,
   titleStyle,
   onTitleTap,
+  action,
 }: TopBarProps) {
   const { appBar } = blackThemeData;
   return (
@@ -119,7 +136,9 @@ export const TopBar = observer(function TopBar({
         </div>
       )}
       {action !== undefined && (
-        <div style={{ position: 'relative', marginInlineStart: 'auto' }}>{action}</div>
+        <div style={{ position: 'relative', zIndex: 1, marginInlineStart: 'auto', display: 'flex' }}>
+          {action}
+        </div>
       )}
     </div>
   );

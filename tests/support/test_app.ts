@@ -4,6 +4,11 @@ import { MemoryTransport } from '../../host/memory/memory_transport';
 import { installCommonStartup } from '../../host/modules/common_startup';
 import { HostSettings } from '../../host/modules/host_settings';
 import { installHttpProxy } from '../../host/modules/http_proxy';
+import {
+  accountRegistration,
+  installPlaylistFiles,
+  ScriptedFilePicker,
+} from '../../host/modules/playlist_files';
 import { installSdkBasics } from '../../host/modules/sdk_basics';
 import { SdkRoad } from '../../host/modules/sdk_road';
 import { installSpStore, MemorySpPersistence } from '../../host/modules/sp_store';
@@ -24,9 +29,11 @@ import { Nav } from '../../src/platform/navigation';
 import type { SqlDatabase } from '../../src/platform/sqlite';
 import { resetDeviceIdForTests } from '../../src/utils/device_id';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
+import { IptvHelper } from '../../src/utils/iptv_helper';
 import { resetParentalLockForTests } from '../../src/utils/parental_lock';
 import { RemoteConfigHelper } from '../../src/utils/remote_config_helper';
 import { SpHelper } from '../../src/utils/sp_helper';
+import { SpKeys } from '../../src/utils/sp_keys';
 import { SupportConfigHelper } from '../../src/utils/support_config_helper';
 import { UpdateHelper } from '../../src/utils/update_helper';
 
@@ -54,6 +61,8 @@ export class TestApp {
   readonly deviceLocales: MemoryDeviceLocales;
   readonly fileStore = new MemoryFileStore();
   readonly legacy = new MemoryLegacyStore();
+  /** What the host's file chooser hands out next; empty, it reads as a cancel. */
+  readonly filePicker = new ScriptedFilePicker();
   state: MobileState | null = null;
   private readonly openDatabase: (() => Promise<SqlDatabase>) | undefined;
 
@@ -74,7 +83,22 @@ export class TestApp {
       SpHelper.storeKeyPrefix + k,
       v,
     ]);
-    installSpStore(this.host, new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>));
+    const sp = installSpStore(
+      this.host,
+      new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>),
+    );
+    installPlaylistFiles(this.host, {
+      picker: this.filePicker,
+      files: this.fileStore,
+      register: accountRegistration({
+        baseUrl: () => settings.baseUrl,
+        token: () => {
+          const token = sp.value(SpHelper.storeKeyPrefix + SpKeys.apiToken);
+          return typeof token === 'string' ? token : null;
+        },
+        deviceId: () => settings.deviceId,
+      }),
+    });
     for (const method of options.failing ?? []) this.host.failMethod('common', method);
     for (const call of options.silent ?? []) {
       const [channel = '', method = ''] = call.split('/');
@@ -127,5 +151,6 @@ export async function resetProcessState(): Promise<void> {
   UpdateHelper.resetForTests();
   RemoteConfigHelper.resetForTests();
   SupportConfigHelper.resetForTests();
+  IptvHelper.resetForTests();
   resetDeviceIdForTests();
 }

@@ -32,6 +32,7 @@ function recording(db: SqlDatabase): { db: SqlDatabase; calls: Call[] } {
         db.transaction(statements, options)
       ),
       userVersion: () => (calls.push({ op: 'userVersion' }), db.userVersion()),
+      runTask: (name, input) => db.runTask(name, input),
       close: () => db.close(),
     },
   };

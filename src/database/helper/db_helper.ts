@@ -4,8 +4,12 @@ import { openAppDatabase } from '../../platform/sqlite';
 import { logger } from '../../utils/logger';
 import type { BaseDatabase } from '../base';
 import { DatabaseError, databaseFileName, openBaseDatabase } from '../base';
+import { databaseTasks, startDatabaseWorker } from '../base/database_tasks';
 
 export type SqlDatabaseOpener = () => Promise<SqlDatabase>;
+
+const openDefaultDatabase: SqlDatabaseOpener = () =>
+  openAppDatabase(databaseFileName, { startWorker: startDatabaseWorker, tasks: databaseTasks });
 
 /**
  * Opens tried before the database counts as unavailable. A page reloaded during a transaction finds
@@ -55,7 +59,7 @@ export class DbHelper {
   }
 
   /** Opens and migrates once; later calls share the first attempt and its outcome. */
-  init(open: SqlDatabaseOpener = () => openAppDatabase(databaseFileName)): Promise<void> {
+  init(open: SqlDatabaseOpener = openDefaultDatabase): Promise<void> {
     this.#opening ??= this.#open(open);
     return this.#opening;
   }

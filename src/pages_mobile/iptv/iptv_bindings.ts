@@ -1,11 +1,15 @@
 import type { Bindings } from '../../platform/di';
-import { Controller, Deps } from '../../platform/di';
+import { Deps } from '../../platform/di';
+import { IptvController } from './iptv_controller';
 
-/** The playlists page's state; its logic comes with the screen. */
-export class IptvController extends Controller {}
+export { IptvController } from './iptv_controller';
 
+/**
+ * Made when "/iptv" opens rather than at its page's first lookup: its start shows the loading
+ * overlay, which must not change another view while the page renders.
+ */
 export class IptvBindings implements Bindings {
   dependencies(): void {
-    Deps.lazyPut(IptvController, () => new IptvController());
+    Deps.put(new IptvController());
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { openMemorySqlDatabase } from './memory_sql_database';
-import type { SqlDatabase } from './sql_database';
+import type { SqlDatabase, SqlTaskContext } from './sql_database';
 import { SqlError } from './sql_database';
 
 let db: SqlDatabase;
@@ -98,4 +98,29 @@ it('rejects calls after close', async () => {
   const closed = await openMemorySqlDatabase();
   await closed.close();
   await expect(closed.query('SELECT 1')).rejects.toThrow('closed');
+});
+
+describe('bulk writes in tasks', () => {
+  it('commits every group or, when one row fails, none', async () => {
+    const tasks = {
+      write: (input: unknown, context: SqlTaskContext) =>
+        context.run((connection) =>
+          connection.bulk([
+            { sql: 'INSERT INTO item (name) VALUES (?)', rows: (input as string[]).map((name) => [name]) },
+            { sql: 'UPDATE item SET size = ? WHERE name = ?', rows: [[2, 'a']] },
+          ]),
+        ),
+    };
+    const withTasks = await openMemorySqlDatabase(tasks);
+    await withTasks.execute('CREATE TABLE item (name TEXT UNIQUE, size REAL)');
+
+    await withTasks.runTask('write', ['a', 'b']);
+    await expect(withTasks.runTask('write', ['c', 'a'])).rejects.toBeInstanceOf(SqlError);
+
+    expect(await withTasks.query('SELECT name, size FROM item ORDER BY name')).toEqual([
+      { name: 'a', size: 2 },
+      { name: 'b', size: null },
+    ]);
+    await withTasks.close();
+  });
 });

@@ -3,6 +3,8 @@ import type {
   Row,
   SqlDatabase,
   SqlStatement,
+  SqlTaskConnection,
+  SqlTaskTable,
   SqlValue,
   TransactionOptions,
 } from './sql_database';
@@ -10,16 +12,22 @@ import { SqlError } from './sql_database';
 import { SqliteConnection, toSqlError } from './sqlite_connection';
 import { loadSqlite } from './sqlite_module';
 
-/** An in-memory database on the same engine; for Node, tests and building fixture files. */
-export async function openMemorySqlDatabase(): Promise<SqlDatabase> {
+/**
+ * An in-memory database on the same engine; for Node, tests and building fixture files. Its tasks
+ * run in this realm.
+ */
+export async function openMemorySqlDatabase(tasks: SqlTaskTable = {}): Promise<SqlDatabase> {
   const sqlite3 = await loadSqlite();
-  return new MemorySqlDatabase(new SqliteConnection(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')));
+  return new MemorySqlDatabase(new SqliteConnection(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')), tasks);
 }
 
 class MemorySqlDatabase implements SqlDatabase {
   #connection: SqliteConnection | null;
 
-  constructor(connection: SqliteConnection) {
+  constructor(
+    connection: SqliteConnection,
+    private readonly tasks: SqlTaskTable,
+  ) {
     this.#connection = connection;
   }
 
@@ -37,6 +45,16 @@ class MemorySqlDatabase implements SqlDatabase {
 
   userVersion(): Promise<number> {
     return this.#run((connection) => connection.userVersion());
+  }
+
+  async runTask(name: string, input: unknown): Promise<unknown> {
+    const task = Object.hasOwn(this.tasks, name) ? this.tasks[name] : undefined;
+    if (task === undefined) throw new SqlError(`No database task "${name}"`);
+    // A clone on the way in and out, as the worker's messages make, so callers cannot share state with it.
+    const result = await task(structuredClone(input), {
+      run: <T>(work: (connection: SqlTaskConnection) => T) => this.#run(work),
+    });
+    return structuredClone(result);
   }
 
   close(): Promise<void> {

@@ -1,12 +1,18 @@
-import type { SqlDatabase } from './sql_database';
+import type { SqlDatabase, SqlTaskTable } from './sql_database';
 import { openWorkerSqlDatabase } from './worker_sql_database';
 
+export interface AppDatabaseOptions {
+  /** Starts the app's database worker, whose entry serves the same `tasks`. */
+  readonly startWorker: () => Worker;
+  readonly tasks: SqlTaskTable;
+}
+
 /** The persistent worker-backed file in a browser; a memory database where there is no OPFS (Node). */
-export async function openAppDatabase(fileName: string): Promise<SqlDatabase> {
-  if (canPersist()) return openWorkerSqlDatabase(fileName);
+export async function openAppDatabase(fileName: string, options: AppDatabaseOptions): Promise<SqlDatabase> {
+  if (canPersist()) return openWorkerSqlDatabase(fileName, options.startWorker);
   // Loaded only here, so the browser bundle does not carry a second copy of the engine.
   const { openMemorySqlDatabase } = await import('./memory_sql_database');
-  return openMemorySqlDatabase();
+  return openMemorySqlDatabase(options.tasks);
 }
 
 function canPersist(): boolean {

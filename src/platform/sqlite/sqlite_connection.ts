@@ -1,6 +1,13 @@
 import type { Database, Sqlite3Static, SqlValue as EngineValue } from '@sqlite.org/sqlite-wasm';
 
-import type { ExecuteResult, Row, SqlStatement, SqlValue } from './sql_database';
+import type {
+  ExecuteResult,
+  Row,
+  SqlBulkGroup,
+  SqlStatement,
+  SqlTaskConnection,
+  SqlValue,
+} from './sql_database';
 import { SqlError } from './sql_database';
 
 const maxUserVersion = 0x7fffffff;
@@ -9,7 +16,7 @@ const maxUserVersion = 0x7fffffff;
  * The synchronous core shared by the in-memory connection and the worker: it runs statements on one
  * engine handle and turns engine values and errors into this layer's types.
  */
-export class SqliteConnection {
+export class SqliteConnection implements SqlTaskConnection {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
@@ -51,6 +58,22 @@ export class SqliteConnection {
         }
         // PRAGMA takes no bound values; the number was checked above.
         if (userVersion !== undefined) this.db.exec(`PRAGMA user_version = ${userVersion}`);
+      }),
+    );
+  }
+
+  bulk(groups: readonly SqlBulkGroup[]): void {
+    guard(() =>
+      this.db.transaction('IMMEDIATE', () => {
+        for (const group of groups) {
+          if (group.rows.length === 0) continue;
+          const statement = this.db.prepare(group.sql);
+          try {
+            for (const row of group.rows) statement.bind(row as SqlValue[]).stepReset();
+          } finally {
+            statement.finalize();
+          }
+        }
       }),
     );
   }

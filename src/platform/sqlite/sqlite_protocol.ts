@@ -11,6 +11,7 @@ export type SqlRequestBody =
       readonly userVersion?: number;
     }
   | { readonly op: 'userVersion' }
+  | { readonly op: 'task'; readonly name: string; readonly input: unknown }
   | { readonly op: 'close' };
 
 export type SqlOp = SqlRequestBody['op'];
@@ -24,6 +25,7 @@ export interface SqlResults {
   query: Row[];
   transaction: null;
   userVersion: number;
+  task: unknown;
   close: null;
 }
 

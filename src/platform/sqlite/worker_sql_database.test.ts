@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { logger } from '../../utils/logger';
-import type { SqlDatabase } from './sql_database';
+import type { SqlDatabase, SqlTaskTable } from './sql_database';
 import { SqlError } from './sql_database';
 import { SqliteConnection } from './sqlite_connection';
 import { loadSqlite } from './sqlite_module';
@@ -22,8 +22,8 @@ class InProcessWorker implements SqlWorkerPort {
   readonly #target = new EventTarget();
   readonly #handler: SqlRequestHandler;
 
-  constructor(open: ConnectionOpener = memoryOpener) {
-    this.#handler = new SqlRequestHandler(open);
+  constructor(open: ConnectionOpener = memoryOpener, tasks: SqlTaskTable = {}) {
+    this.#handler = new SqlRequestHandler(open, tasks);
   }
 
   postMessage(message: SqlRequest): void {
@@ -122,5 +122,30 @@ describe('worker connection', () => {
 
     expect(worker.terminate).toHaveBeenCalledOnce();
     await expect(closing.query('SELECT 1')).rejects.toThrow('closed');
+  });
+
+  it('runs a task beside the engine; its wait holds no other request back', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const tasks: SqlTaskTable = {
+      countAfterGate: async (input, context) => {
+        await gate;
+        return context.run((connection) => {
+          connection.bulk([
+            { sql: 'INSERT INTO t (v) VALUES (?)', rows: (input as string[]).map((v) => [v]) },
+          ]);
+          return connection.query('SELECT COUNT(*) AS n FROM t')[0]?.['n'];
+        });
+      },
+    };
+    db = await connectSqlWorker(new InProcessWorker(memoryOpener, tasks), 'mobile.db');
+    await db.execute('CREATE TABLE t (v TEXT)');
+
+    const counted = db.runTask('countAfterGate', ['a', 'b', 'c']);
+    expect(await db.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    release();
+
+    expect(await counted).toBe(3);
+    await expect(db.runTask('missing', null)).rejects.toThrow('No database task "missing"');
   });
 });

@@ -23,13 +23,13 @@ interface Pending {
   reject(error: SqlError): void;
 }
 
-/** Opens `fileName` in a dedicated module worker that keeps it in the origin-private file system. */
-export function openWorkerSqlDatabase(fileName: string): Promise<SqlDatabase> {
-  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'sqlite',
-  });
-  return connectSqlWorker(worker, fileName);
+/**
+ * Opens `fileName` in a dedicated module worker that keeps it in the origin-private file system. The
+ * app starts the worker from its own entry file (which calls `serveSqliteWorker` with its tasks), so
+ * the bundler sees the worker's address where it is written.
+ */
+export function openWorkerSqlDatabase(fileName: string, startWorker: () => Worker): Promise<SqlDatabase> {
+  return connectSqlWorker(startWorker(), fileName);
 }
 
 export async function connectSqlWorker(port: SqlWorkerPort, fileName: string): Promise<SqlDatabase> {
@@ -79,6 +79,10 @@ class WorkerSqlDatabase implements SqlDatabase {
 
   userVersion(): Promise<number> {
     return this.call({ op: 'userVersion' });
+  }
+
+  runTask(name: string, input: unknown): Promise<unknown> {
+    return this.call({ op: 'task', name, input });
   }
 
   async close(): Promise<void> {

@@ -1,0 +1,10 @@
+export type { ImportFailure, ImportResult, PlaylistSteps, SyncResult } from './iptv_helper';
+export { IptvHelper, playlistServerType } from './iptv_helper';
+export { importedFilePath, playlistFileFolder, playlistNameOfFile } from './playlist_files';
+export { isM3u8Stream, playlistForm, readPlaylist } from './playlist_form';
+export type { PickedFile } from './playlist_host_calls';
+export { selectPlaylistFile } from './playlist_host_calls';
+export type { PlaylistRecord } from './playlist_record';
+export { isPlaylistAddress, playlistDownloadAddress, playlistRelayPath } from './playlist_road';
+export type { PlaylistFailure } from './playlist_source';
+export { playlistLimits } from './playlist_source';
