@@ -11,6 +11,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
 import { HostLifecycle } from '../modules/app_lifecycle';
 import { installAppUpdate } from '../modules/app_update';
+import { installBrightnessVolume } from '../modules/brightness_volume';
 import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
 import { lookUpDownload } from '../modules/download_lookup';
@@ -24,6 +25,7 @@ import { installLivePlayer } from '../modules/live_player';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
 import { installPictureInPicture } from '../modules/picture_in_picture';
 import { accountRegistration, installPlaylistFiles } from '../modules/playlist_files';
+import { installReplayPlayer } from '../modules/replay_player';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
 import type { SpPersistence, SpStoreReader } from '../modules/sp_store';
@@ -42,11 +44,13 @@ import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
 import { mirrorDeviceNetwork } from './device_network';
+import { installDeviceOrientation } from './device_orientation';
 import { BrowserFilePicker } from './file_picker';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
 import { IndexedDbDownloadFiles } from './indexed_db_download_files';
+import { pageLevelOutputs } from './screen_levels';
 import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
 
@@ -90,6 +94,7 @@ function startSimulatedHost(): void {
   });
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
+  installBrightnessVolume(host, pageLevelOutputs(document));
   installPlaylistFiles(host, {
     picker: new BrowserFilePicker(document),
     files: new OpfsFileStore(),
@@ -128,6 +133,7 @@ function startSimulatedHost(): void {
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
   const titles = new DownloadedTitles(downloads, new ServiceTitleSource(settings, mediaBase));
   installVodPlayer(host, titles, watchHistory, vodScreen, lifecycle);
+  installReplayPlayer(host, vodScreen, lifecycle);
   const textures = new TextureRegistry(document);
   textures.install();
   installTextures(host, textures);
@@ -177,6 +183,7 @@ function startSimulatedHost(): void {
   };
 
   installPhoneFrame(document);
+  installDeviceOrientation(window);
   const panel = new DevPanel(document, {
     ...controls,
     serviceFault: (path) => serviceFault(settings, path),

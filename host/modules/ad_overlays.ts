@@ -1,5 +1,5 @@
 import { logger } from '../../src/utils/logger';
-import { LiveAdNames } from '../../src/utils/player_channel';
+import { imaEventChannel, LiveAdNames } from '../../src/utils/player_channel';
 import type { SimulatedHost } from '../core/simulated_host';
 import { COMMON_CHANNEL } from './common_startup';
 import type { HostSettings } from './host_settings';
@@ -42,7 +42,7 @@ export const IMA_OVERLAY: AdOverlayKind = {
   channel: IMA_CHANNEL,
   create: 'createIma',
   close: 'closeIma',
-  events: 'qelmar/ima',
+  events: imaEventChannel,
   noAd: null,
 };
 

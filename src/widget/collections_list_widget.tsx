@@ -11,6 +11,7 @@ import { PlayHelper } from '../utils/play_helper';
 import { ChannelTile } from './channel_tile';
 import { Common } from './common';
 import { LazyEntry } from './lazy_entry';
+import { openLiveCollection } from './live_collection_link';
 import { openMoreLink } from './more_link';
 import { SectionHeader } from './section_header';
 import { ShimmerLoading } from './shimmer_loading';
@@ -166,7 +167,7 @@ const ChannelGrid = observer(function ChannelGrid({ channels }: { channels: read
           side={side}
           radius={screenScale.w(12)}
           sizing={{ aspectRatio: channelCellAspect, minWidth: 0 }}
-          onTap={() => void navigate(Routes.liveCollection, { channel })}
+          onTap={() => openLiveCollection(channel)}
         />
       ))}
     </div>

@@ -12,12 +12,6 @@ export abstract class MyTabContract extends Controller {
   abstract loadData(): Promise<void>;
 }
 
-/** The sports sub-tab of the on-demand tab. */
-export abstract class SportsTabContract extends Controller {
-  abstract initData(): void;
-  abstract clearData(): void;
-}
-
 /** What the shell calls on the live tab. */
 export interface LiveTabShell {
   readonly isFullScreen: boolean;

@@ -12,6 +12,7 @@ import { MobileHomeController } from './mobile_home_controller';
 import { MobileMovieController } from './movie';
 import { MobileRecommendController } from './recommend';
 import { MobileSeriesController } from './series';
+import { SportsController } from './sports';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
 
 /**
@@ -69,7 +70,7 @@ export class MobileHomeBindings implements Bindings {
     Deps.putOnce(MobileSeriesController, () => new MobileSeriesController());
     Deps.putOnce(MobileKidsController, () => new MobileKidsController());
     Deps.putOnce(AdultController, () => new AdultController());
-    // The sports controller joins here with its screen.
+    Deps.putOnce(SportsController, () => new SportsController());
     putMobileVodController();
     Deps.putOnce(MobileCloudController, () => new MobileCloudController());
     // The My tab's controller joins here with its screen.

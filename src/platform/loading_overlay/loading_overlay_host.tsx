@@ -57,8 +57,9 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
                 width: style.indicatorSize,
                 height: style.indicatorSize,
                 borderRadius: '50%',
-                border: `4px solid ${style.indicatorColor}`,
-                borderTopColor: 'transparent',
+                borderStyle: 'solid',
+                borderWidth: 4,
+                borderColor: `transparent ${style.indicatorColor} ${style.indicatorColor}`,
                 animation: 'overlay-spin 0.9s linear infinite',
               }}
             />

@@ -1,7 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { VideoInfo } from '../../data/model/video_info';
 import { tr } from '../../platform/i18n';
@@ -12,7 +10,7 @@ import type { PlayVideoOptions } from '../../utils/play_helper';
 import { PlayHelper } from '../../utils/play_helper';
 import { LoadFailedView } from '../load_failed_view';
 import { gridVideoCardSize, VideoCard } from '../video_card';
-import { useScrollElement } from './use_scroll_element';
+import { VirtualGrid } from './virtual_grid';
 
 const columns = 3;
 const cellAspect = 0.625;
@@ -31,93 +29,43 @@ interface TitleGridProps {
   onTap?: (title: VideoInfo) => void;
 }
 
-/**
- * Three titles to a row, built only for the rows in or near the viewport. The grid may stand below
- * other content of the same scroll view; its own offset there is measured after every layout.
- */
+/** Three titles to a row, built only for the rows in or near the viewport. */
 export const TitleGrid = observer(function TitleGrid({
   titles,
   scrollRef,
   onTap = playTappedVideo,
 }: TitleGridProps) {
-  const gridRef = useRef<HTMLDivElement | null>(null);
-  const [offset, setOffset] = useState(0);
   const size = gridVideoCardSize();
-  const rowHeight = (screenScale.width - 2 * screenScale.w(sidePadding)) / columns / cellAspect;
-  const rows = Math.ceil(titles.length / columns);
-
-  const scroll = useScrollElement(scrollRef);
-
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    if (grid === null || scroll === null) return;
-    const measure = () => setOffset(grid.offsetTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (const child of Array.from(scroll.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, [scroll]);
-
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroll,
-    estimateSize: () => rowHeight,
-    overscan: 3,
-    scrollMargin: offset,
-  });
-
   return (
-    <div
-      ref={gridRef}
-      data-testid="paged-title-grid"
-      data-count={titles.length}
-      style={{
-        position: 'relative',
-        height: virtualizer.getTotalSize(),
-        margin: `0 ${screenScale.w(sidePadding)}px`,
+    <VirtualGrid
+      count={titles.length}
+      columns={columns}
+      cellAspect={cellAspect}
+      sidePadding={sidePadding}
+      scrollRef={scrollRef}
+      testId="paged-title-grid"
+      keyOf={(index) => `${titles[index]?.id ?? 'none'}-${index}`}
+      cell={(index) => {
+        const title = titles[index];
+        if (title === undefined) return null;
+        return (
+          <VideoCard
+            rowIndex={-1}
+            itemIndex={index}
+            count={columns}
+            sourceType={title.sourceType ?? 2}
+            imageUrl={title.videoPic ?? ''}
+            title={title.title ?? ''}
+            updatedAt={title.updatedAt}
+            width={size.width}
+            height={size.height}
+            radius={screenScale.w(12)}
+            edgeMargin={0}
+            onTap={() => onTap(title)}
+          />
+        );
       }}
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInline: 0,
-            height: rowHeight,
-            transform: `translateY(${row.start - offset}px)`,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gridTemplateRows: `${rowHeight}px`,
-          }}
-        >
-          {titles.slice(row.index * columns, row.index * columns + columns).map((title, column) => {
-            const index = row.index * columns + column;
-            return (
-              <div
-                key={`${title.id ?? 'none'}-${index}`}
-                style={{ display: 'flex', justifyContent: 'center', minWidth: 0, height: rowHeight }}
-              >
-                <VideoCard
-                  rowIndex={-1}
-                  itemIndex={index}
-                  count={columns}
-                  sourceType={title.sourceType ?? 2}
-                  imageUrl={title.videoPic ?? ''}
-                  title={title.title ?? ''}
-                  updatedAt={title.updatedAt}
-                  width={size.width}
-                  height={size.height}
-                  radius={screenScale.w(12)}
-                  edgeMargin={0}
-                  onTap={() => onTap(title)}
-                />
-              </div>
-            );
-          })}
-        </div>
-      ))}
-    </div>
+    />
   );
 });
 

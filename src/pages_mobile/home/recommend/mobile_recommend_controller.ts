@@ -18,6 +18,7 @@ import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
 import { PlayHelper } from '../../../utils/play_helper';
 import { AttachedViews } from '../../../widget/attached_views';
+import { openLiveCollection } from '../../../widget/live_collection_link';
 import { openMoreLink } from '../../../widget/more_link';
 import type { BannerInfoDeps } from './banner_info_store';
 import { refreshBannerInfo } from './banner_info_store';
@@ -233,9 +234,7 @@ export class MobileRecommendController extends Controller {
 
   /** A channel tile of a row: the collection player of that one channel. */
   openChannel(channel: LiveChannel): void {
-    Nav.toNamed(Routes.liveCollection, { arguments: { channel } }).catch((error: unknown) =>
-      logger.error('opening a channel failed', error),
-    );
+    openLiveCollection(channel);
   }
 
   /** A tap on a row's title: it plays at once, its kind as delivered. */

@@ -11,6 +11,7 @@ import { appTextStyle } from '../../../theme/app_text_theme';
 import { logger } from '../../../utils/logger';
 import { ImageWidget } from '../../../widget/image_widget';
 import { LoadFailedView } from '../../../widget/load_failed_view';
+import { RingSpinner } from '../../../widget/ring_spinner';
 import { cardSize } from './card_transform';
 import { BackCards, carouselPictureUrl } from './carousel_cards';
 import { CarouselInfoPanel, infoPanelUnits } from './carousel_info_panel';
@@ -80,18 +81,7 @@ export const RecommendCarouselView = observer(function RecommendCarouselView({
         data-testid="carousel-loading"
         style={{ height: carouselHeight(), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <div
-          role="progressbar"
-          style={{
-            boxSizing: 'border-box',
-            width: screenScale.w(90),
-            height: screenScale.w(90),
-            borderRadius: '50%',
-            border: `${screenScale.w(7)}px solid ${accentRed}`,
-            borderTopColor: 'transparent',
-            animation: 'overlay-spin 0.9s linear infinite',
-          }}
-        />
+        <RingSpinner size={screenScale.w(90)} stroke={screenScale.w(7)} color={accentRed} />
       </div>
     );
   }
