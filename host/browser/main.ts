@@ -22,6 +22,7 @@ import { HostSettings } from '../modules/host_settings';
 import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
 import { installLivePlayer } from '../modules/live_player';
+import { installLogServices } from '../modules/log_services';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
 import { installPictureInPicture } from '../modules/picture_in_picture';
 import { accountRegistration, installPlaylistFiles } from '../modules/playlist_files';
@@ -39,6 +40,7 @@ import { installTextures, TextureRegistry } from '../modules/textures';
 import { fetchJsonWithTimeout, ServiceTitleSource } from '../modules/title_source';
 import { installVodPlayer } from '../modules/vod_player';
 import { installWatchHistory, WatchHistory } from '../modules/watch_history';
+import { readAppLog, uploadAppLog } from './app_log_files';
 import { mapBrowserBackToBackKey } from './back_key';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
@@ -50,6 +52,7 @@ import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
 import { IndexedDbDownloadFiles } from './indexed_db_download_files';
+import { LogViewer } from './log_viewer';
 import { pageLevelOutputs } from './screen_levels';
 import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
@@ -94,6 +97,17 @@ function startSimulatedHost(): void {
   });
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
+  const appLog = () => readAppLog(() => navigator.storage.getDirectory());
+  const logViewer = new LogViewer(document);
+  installLogServices(host, {
+    upload: async () => uploadAppLog(settings, await appLog()),
+    openViewer: () => {
+      appLog().then(
+        (text) => logViewer.open(text),
+        (error: unknown) => console.error('simulated host: the log cannot be read', error),
+      );
+    },
+  });
   installBrightnessVolume(host, pageLevelOutputs(document));
   installPlaylistFiles(host, {
     picker: new BrowserFilePicker(document),

@@ -178,16 +178,19 @@ export function TopBarIconAction({
   icon,
   label,
   onPress,
+  testId,
 }: {
   icon: string;
   label: string;
   onPress: () => void;
+  testId?: string;
 }) {
   const size = screenScale.w(60);
   return (
     <button
       type="button"
       aria-label={label}
+      data-testid={testId}
       onClick={onPress}
       style={{
         width: topBarHeight,

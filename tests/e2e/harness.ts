@@ -65,17 +65,35 @@ function requiredEnv(name: string): string {
   return value;
 }
 
+export interface SessionOptions {
+  hasTouch?: boolean;
+  /**
+   * A Y4M file that the browser's camera shows, with the camera allowed. Chromium reads it when a page
+   * opens the camera, so it may be written after the start.
+   */
+  cameraVideo?: string;
+}
+
 export async function startSession(
   viewport: { width: number; height: number } = PHONE_VIEWPORT,
-  options: { hasTouch?: boolean } = {},
+  // A phone: touch events, as the app is driven by fingers.
+  { hasTouch = true, cameraVideo }: SessionOptions = {},
 ): Promise<E2eSession> {
   const baseUrl = requiredEnv(E2E_URL_ENV);
+  const camera =
+    cameraVideo === undefined
+      ? []
+      : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`];
   const browser = await chromium.launch({
     executablePath: requiredEnv(E2E_CHROMIUM_ENV),
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...camera],
   });
-  // A phone: touch events, as the app is driven by fingers.
-  const context = await browser.newContext({ viewport, hasTouch: options.hasTouch ?? true, isMobile: true });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    isMobile: true,
+    ...(cameraVideo === undefined ? {} : { permissions: ['camera'] }),
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>

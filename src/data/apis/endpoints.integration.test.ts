@@ -524,9 +524,12 @@ describe.each([
       expect(loadingOverlay.visible).toBe(false);
     });
 
-    it('confirms a TV login and takes the push token once signed in', async () => {
+    it('confirms the code a TV shows and takes the push token once signed in', async () => {
       await signIn();
-      okData(await HttpHelper.postUuid(`tv-${requestType}-4711`));
+      const shown = await fetch(`${service.url}/tv/session`, { method: 'POST' });
+      const { code } = ((await shown.json()) as { data: { code: string } }).data;
+      okData(await HttpHelper.postUuid(code));
+      expect(refusedWith(await HttpHelper.postUuid(`tv-${requestType}-4711`))).toBe(404);
       await HttpHelper.postToken('push-token-1');
       expect(lastEnvelope()).toMatchObject({ code: 200 });
     });

@@ -1,3 +1,4 @@
+import type { AppInfoModel } from '../../data/model/app_info_model';
 import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
 import type { HomeShell } from '../../utils/home_shell';
@@ -10,6 +11,7 @@ import { MobileLiveController } from './live/mobile_live_controller';
 import { MobileCloudController } from './mobile_cloud_controller';
 import { MobileHomeController } from './mobile_home_controller';
 import { MobileMovieController } from './movie';
+import { putMyController } from './my/my_bindings';
 import { MobileRecommendController } from './recommend';
 import { MobileSeriesController } from './series';
 import { SportsController } from './sports';
@@ -26,6 +28,10 @@ class HomeContractAlias extends MobileHomeControllerContract implements HomeShel
 
   get tabIndex(): number {
     return this.target.tabIndex;
+  }
+
+  get appInfo(): AppInfoModel {
+    return this.target.appInfo;
   }
 
   get showBottomBar(): boolean {
@@ -73,6 +79,6 @@ export class MobileHomeBindings implements Bindings {
     Deps.putOnce(SportsController, () => new SportsController());
     putMobileVodController();
     Deps.putOnce(MobileCloudController, () => new MobileCloudController());
-    // The My tab's controller joins here with its screen.
+    putMyController();
   }
 }
