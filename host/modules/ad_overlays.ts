@@ -78,6 +78,8 @@ export class AdOverlay {
     if (!this.settings.adsEnabled) return this.kind.noAd;
     this.end();
     const texture = this.textures.create(this.kind.kind);
+    // An ad lies over the player's picture, whichever of the two was placed first.
+    texture.video.style.zIndex = '1';
     const { video } = texture;
     const complete = (): void => {
       if (this.current?.texture !== texture) return;

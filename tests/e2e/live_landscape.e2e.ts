@@ -1,11 +1,9 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { LiveTestHooks } from '../../src/pages_mobile/home/live/live_test_hooks';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
-
-type LiveState = ReturnType<LiveTestHooks['state']>;
+import { liveState, openLiveTab, signInForLive } from './live_steps';
 
 /** A desktop window, so the simulated host draws its phone frame and can turn it. */
 const DESKTOP = { width: 1100, height: 960 } as const;
@@ -18,22 +16,14 @@ describe('the landscape players on the demo service', () => {
     session = await startSession(DESKTOP, { hasTouch: true });
     cdp = await session.context.newCDPSession(session.page);
     await session.open();
-    await session.page.getByTestId('home-bottom-bar').waitFor();
-    await session.page.waitForFunction(() => window.__liveTestHooks !== undefined);
-    await session.page.evaluate(() => window.__liveTestHooks?.setSignedIn(true));
+    await signInForLive(session);
   });
 
   afterAll(async () => {
     await session?.close();
   });
 
-  function state(): Promise<LiveState> {
-    return session.page.evaluate(() => {
-      const hooks = window.__liveTestHooks;
-      if (hooks === undefined) throw new Error('the page has no live hooks');
-      return hooks.state();
-    });
-  }
+  const state = () => liveState(session);
 
   /** A finger drag in `steps` moves, a frame apart. */
   async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
@@ -111,17 +101,7 @@ describe('the landscape players on the demo service', () => {
   }
 
   it('opens the live tab in full screen, turned to landscape, with the picture filling its height', async () => {
-    await session.page.getByTestId('home-tab-live').tap();
-    await session.page.getByTestId('live-page').waitFor();
-    // The hour's ad plays first; channels change only once it is over.
-    await session.page.waitForFunction(
-      () => {
-        const shown = window.__liveTestHooks?.state();
-        return shown?.isPlaying === true && shown.adTextureId === -1;
-      },
-      null,
-      { timeout: 40_000 },
-    );
+    await openLiveTab(session);
     await session.page.getByRole('button', { name: 'full screen' }).tap();
     await session.page.getByTestId('full-screen-page').waitFor();
     await landscape();
@@ -200,6 +180,117 @@ describe('the landscape players on the demo service', () => {
     await portrait();
     expect((await state()).isFullScreen).toBe(false);
     await session.page.evaluate(() => window.__appTestHooks?.updateLocale('en-US'));
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
+describe('the live library and the collection player on the demo service', () => {
+  let session: E2eSession;
+
+  beforeAll(async () => {
+    session = await startSession(DESKTOP, { hasTouch: true });
+    await session.open();
+    await session.page.getByTestId('channel-row').first().waitFor({ timeout: 30_000 });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function rootIs(orientation: 'portrait' | 'landscape'): Promise<void> {
+    await session.page.waitForFunction((wanted) => {
+      const root = document.getElementById('root')?.getBoundingClientRect();
+      if (root === undefined) return false;
+      return wanted === 'landscape' ? root.width > root.height : root.height > root.width;
+    }, orientation);
+  }
+
+  /** Pictures in view have loaded or fallen back. */
+  async function picturesSettled(testId: string): Promise<void> {
+    await session.page.waitForFunction(
+      (id) => document.querySelectorAll(`[data-testid="${id}"] [data-image-state="loading"]`).length === 0,
+      testId,
+    );
+  }
+
+  async function openLibrary(): Promise<string> {
+    const row = session.page.getByTestId('channel-row').first();
+    const title = (await row.getByTestId('section-title').textContent()) ?? '';
+    await row.getByTestId('more-link').tap();
+    await session.page.getByTestId('live-library-grid').waitFor();
+    return title;
+  }
+
+  it.each(['en', 'ar'])('opens a channel row as the live library, in %s', async (lang) => {
+    if (lang === 'ar') await session.page.evaluate(() => window.__appTestHooks?.updateLocale('ar'));
+    const title = await openLibrary();
+    expect(await session.page.getByRole('heading').textContent()).toBe(title);
+    expect(
+      await session.page.getByTestId('live-library-grid').getByTestId('channel-tile').count(),
+    ).toBeGreaterThan(2);
+    await picturesSettled('live-library-page');
+    await session.screenshot(`live_library_${lang}`);
+    await session.page.getByRole('button', { name: 'back' }).tap();
+    await session.page.getByTestId('live-library-page').waitFor({ state: 'detached' });
+    if (lang === 'ar') await session.page.evaluate(() => window.__appTestHooks?.updateLocale('en-US'));
+  });
+
+  it('plays a tapped channel in landscape after its own ad, and is portrait again once closed', async () => {
+    await openLibrary();
+    const tile = session.page.getByTestId('live-library-grid').getByTestId('channel-tile').first();
+    const name = (await tile.textContent()) ?? '';
+    await tile.tap();
+    await session.page.getByTestId('live-collection-page').waitFor();
+    await rootIs('landscape');
+    const ad = session.page.locator('video[data-texture-kind="ima"]');
+    await session.page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('video[data-texture-kind="ima"]');
+      return video !== null && !video.hidden && video.currentTime > 0;
+    });
+    const adBox = await ad.boundingBox();
+    const frame = await session.page.locator('#root').boundingBox();
+    if (adBox === null || frame === null) throw new Error('the ad is not on screen');
+    // 1080 of the 1920 units across, 16:9, in the middle.
+    expect(adBox.width / frame.width).toBeCloseTo(1080 / 1920, 1);
+    expect(Math.abs(adBox.x + adBox.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
+    await session.screenshot('live_collection_ad_en');
+    // The channel plays under the ad, and shows on its own once the ad has played.
+    await ad.waitFor({ state: 'detached', timeout: 30_000 });
+    const live = session.page.locator('video[data-texture-kind="live"]');
+    await session.page.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>('video[data-texture-kind="live"]');
+        return video !== null && !video.hidden && video.currentTime > 0.5;
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    expect((await live.boundingBox())?.height).toBeCloseTo(frame.height, 0);
+    const box = await session.page.getByTestId('live-collection-page').boundingBox();
+    if (box === null) throw new Error('the player is not on screen');
+    await session.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await session.page.locator('[data-testid="landscape-bottom-bar"][data-shown="true"]').waitFor();
+    expect(await session.page.getByTestId('landscape-channel-name').textContent()).toBe(name);
+    await session.page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="landscape-bottom-bar"]');
+      const transform = bar === null ? '' : getComputedStyle(bar).transform;
+      return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+    });
+    await session.screenshot('live_collection_en');
+    await session.page.evaluate(() => window.__appTestHooks?.updateLocale('ar'));
+    await session.page.locator('[dir="rtl"]').first().waitFor();
+    await session.screenshot('live_collection_ar');
+    await session.page.evaluate(() => window.__appTestHooks?.updateLocale('en-US'));
+
+    await session.page.getByRole('button', { name: 'back' }).tap();
+    await session.page.getByTestId('live-collection-page').waitFor({ state: 'detached' });
+    await rootIs('portrait');
+    await session.page.getByTestId('live-library-page').waitFor();
+    const closed = await session.withHost(({ host }) => [
+      host.callsOf('Ima', 'closeIma').length,
+      host.callsOf('Player', 'closePlayer').length,
+    ]);
+    expect(closed.every((count) => count > 0)).toBe(true);
     expect(session.consoleErrors).toEqual([]);
   });
 });

@@ -7,29 +7,14 @@ import { Nav } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { logger } from '../../../utils/logger';
-import { SpHelper } from '../../../utils/sp_helper';
-import { SpKeys } from '../../../utils/sp_keys';
 import { appAssetUrl } from '../../../widget/app_assets';
-import { BrightnessVolumeSlider } from '../../../widget/brightness_volume_slider';
 import { MobileLiveController } from './mobile_live_controller';
 import { ChannelPickerSheet } from './widget/channel_picker_sheet';
-import {
-  BarButton,
-  controlsSlideMs,
-  LandscapeBottomBar,
-  LandscapePicture,
-  LandscapeTopBar,
-  ownTap,
-} from './widget/landscape_player';
-import { LiveDebugWidget } from './widget/live_debug_widget';
-import { LiveLoadingWidget } from './widget/live_loading_widget';
-import {
-  showAudioTracksSelectDialog,
-  showVideoRatioSelectDialog,
-  showVideoTracksSelectDialog,
-} from './widget/player_choice_dialogs';
+import { BarButton, controlsSlideMs, ownTap } from './widget/landscape_player';
+import { LandscapePlayerView } from './widget/landscape_player_view';
 
 const adultFlag = 1;
+const likeIcons = { on: 'ic_live_like.svg', off: 'ic_live_unlike.svg' } as const;
 
 /**
  * "/liveFul": the live tab in landscape. It holds no state: everything is the live controller's,
@@ -38,61 +23,30 @@ const adultFlag = 1;
  */
 export const FullScreenPage = observer(function FullScreenPage() {
   const [controller] = useState(() => Deps.find(MobileLiveController));
-  const [showBitrate] = useState(() => SpHelper.getBool(SpKeys.spShowBitrate));
   const shown = controller.showController;
-  const channel = controller.currentChannel;
   const group = controller.getCurrentSelectedGroup();
-  const likeShown = channel.isAdult !== adultFlag && group?.isAdult !== adultFlag;
   return (
-    <div
-      data-testid="full-screen-page"
-      onClick={() => controller.toggleController()}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    <LandscapePlayerView
+      testId="full-screen-page"
+      source={controller}
+      onBack={() => void controller.toggleFullScreen()}
+      likeShown={controller.currentChannel.isAdult !== adultFlag && group?.isAdult !== adultFlag}
+      likeIcons={likeIcons}
+      endButtons={
+        <>
+          <div style={{ width: screenScale.w(40) }} />
+          <BarButton
+            icon="ic_season_white.svg"
+            label="channels"
+            onTap={() => openChannelPicker(controller)}
+          />
+        </>
+      }
     >
-      <LandscapePicture textureId={controller.videoTextureId} sizeManager={controller.sizeManager} />
-      <BrightnessVolumeSlider />
-      {showBitrate && (
-        <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-          <LiveDebugWidget info={controller.debugInfo} isFullScreenForm />
-        </div>
-      )}
-      <LandscapeTopBar shown={shown} onBack={() => void controller.toggleFullScreen()} />
-      <LandscapeBottomBar shown={shown} channel={channel}>
-        <BarButton
-          icon="video_ratio.svg"
-          label="ratio"
-          onTap={() => showVideoRatioSelectDialog(controller)}
-        />
-        {controller.hasAudioTrack && controller.audioTracks !== null && (
-          <BarButton
-            icon="icon_setting_audio.svg"
-            label="audio"
-            onTap={() => showAudioTracksSelectDialog(controller)}
-          />
-        )}
-        {controller.hasVideoTrack && controller.videoTracks !== null && (
-          <BarButton
-            icon="quality.svg"
-            label="quality"
-            onTap={() => showVideoTracksSelectDialog(controller)}
-          />
-        )}
-        {likeShown && (
-          <BarButton
-            icon={controller.isFavorite ? 'ic_live_like.svg' : 'ic_live_unlike.svg'}
-            label="favorite"
-            pressed={controller.isFavorite}
-            onTap={() => void controller.btnChannelLikeClick()}
-          />
-        )}
-        <div style={{ width: screenScale.w(40) }} />
-        <BarButton icon="ic_season_white.svg" label="channels" onTap={() => openChannelPicker(controller)} />
-      </LandscapeBottomBar>
       <StepButton side="left" shown={shown} onTap={() => controller.playPreviousChannel()} />
       <StepButton side="right" shown={shown} onTap={() => controller.playNextChannel()} />
       {controller.showResolutionTip && <ResolutionBanner />}
-      <LiveLoadingWidget info={controller.loadingInfo} isFullScreenForm />
-    </div>
+    </LandscapePlayerView>
   );
 });
 

@@ -46,7 +46,7 @@ export const ChannelLine = observer(function ChannelLine({ channel, gap, onTap }
         fontSize={36}
       />
       <span
-        dir="auto"
+        data-testid="live-search-channel-name"
         style={{
           flex: 1,
           minWidth: 0,

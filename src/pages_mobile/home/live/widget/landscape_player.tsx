@@ -37,6 +37,20 @@ export const LandscapePicture = observer(function LandscapePicture({
 }) {
   const width = drawnSize(sizeManager.videoWidth, screenScale.width);
   const height = drawnSize(sizeManager.videoHeight, screenScale.height);
+  return <CentredTexture testId="landscape-picture" textureId={textureId} width={width} height={height} />;
+});
+
+/** An ad overlay the page places itself: a 16:9 box 1080 design units wide, centred. */
+export const LandscapeAd = observer(function LandscapeAd({ textureId }: { textureId: number }) {
+  if (textureId < 0) return null;
+  const width = screenScale.w(1080);
+  return (
+    <CentredTexture testId="landscape-ad" textureId={textureId} width={width} height={(width * 9) / 16} />
+  );
+});
+
+/** A host picture of a given size in the middle of the screen; it takes no touches. */
+function CentredTexture(props: { testId: string; textureId: number; width: number; height: number }) {
   return (
     <div
       style={{
@@ -49,34 +63,12 @@ export const LandscapePicture = observer(function LandscapePicture({
         pointerEvents: 'none',
       }}
     >
-      <div data-testid="landscape-picture" style={{ flexShrink: 0, width, height }}>
-        <TextureView textureId={textureId} style={{ width: '100%', height: '100%' }} />
+      <div data-testid={props.testId} style={{ flexShrink: 0, width: props.width, height: props.height }}>
+        <TextureView textureId={props.textureId} style={{ width: '100%', height: '100%' }} />
       </div>
     </div>
   );
-});
-
-/** An ad overlay the page places itself: a 16:9 box 1080 design units wide, centred. */
-export const LandscapeAd = observer(function LandscapeAd({ textureId }: { textureId: number }) {
-  if (textureId < 0) return null;
-  const width = screenScale.w(1080);
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div data-testid="landscape-ad" style={{ width, height: (width * 9) / 16 }}>
-        <TextureView textureId={textureId} style={{ width: '100%', height: '100%' }} />
-      </div>
-    </div>
-  );
-});
+}
 
 export function BarButton({
   icon,
