@@ -2,7 +2,7 @@ import type { AppInfoModel } from '../../data/model/app_info_model';
 import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
 import type { HomeShell } from '../../utils/home_shell';
-import { MobileHomeControllerContract } from '../../utils/host_call_contracts';
+import { MobileHomeControllerContract, MobileLiveControllerContract } from '../../utils/host_call_contracts';
 import { AdultController } from './adult';
 import { GameController } from './game_controller';
 import { HomeTab } from './home_tab';
@@ -59,17 +59,41 @@ class HomeContractAlias extends MobileHomeControllerContract implements HomeShel
   }
 }
 
+/** What the handler of host calls reaches of the live tab. */
+class LiveContractAlias extends MobileLiveControllerContract {
+  constructor(private readonly target: MobileLiveController) {
+    super();
+  }
+
+  get showOverlay(): boolean {
+    return this.target.showOverlay;
+  }
+
+  set showOverlay(value: boolean) {
+    this.target.showOverlay = value;
+  }
+
+  playPreviousChannel(): void {
+    this.target.playPreviousChannel();
+  }
+
+  playNextChannel(): void {
+    this.target.playNextChannel();
+  }
+}
+
 /** Registers every home tab's controller at once, in the order their start-up work expects. */
 export class MobileHomeBindings implements Bindings {
   dependencies(): void {
     // "/home" pushed again claims what is registered; nothing is built twice.
     const home = Deps.putOnce(MobileHomeController, () => new MobileHomeController());
     Deps.putOnce(MobileHomeControllerContract, () => new HomeContractAlias(home));
-    Deps.putOnce(
+    const live = Deps.putOnce(
       MobileLiveController,
       () => new MobileLiveController({ liveTabShown: () => home.tabs[home.tabIndex] === HomeTab.live }),
       { permanent: true },
     );
+    Deps.putOnce(MobileLiveControllerContract, () => new LiveContractAlias(live), { permanent: true });
     Deps.putOnce(MobileRecommendController, () => new MobileRecommendController());
     Deps.putOnce(MobileMovieController, () => new MobileMovieController());
     Deps.putOnce(GameController, () => new GameController());
