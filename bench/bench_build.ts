@@ -37,7 +37,13 @@ export async function buildPages(
   const root = options.root ?? ROOT;
   const appDir = join(outDir, 'app');
   const hostDir = join(outDir, 'host');
-  const quiet = { configFile: join(root, 'vite.config.ts'), root, logLevel: 'warn' as const };
+  // The demo mode: the benches serve the demo service's pictures with its demo settings.
+  const quiet = {
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'warn' as const,
+    mode: 'demo',
+  };
   const input: Record<string, string> = { app: join(root, 'index.html') };
   if (options.withBarePage ?? true) input.bare = join(ROOT, 'bench/bare/index.html');
   await build({

@@ -1,12 +1,14 @@
 import { FileCacheHelper } from './data/cache';
 import { MobileState } from './mobile_state';
 import type { DeviceLocales } from './platform/device_locales';
+import { installDeviceLocales } from './platform/device_locales';
 import { Deps } from './platform/di';
 import { afterFirstScreen } from './platform/first_screen';
 import { i18n } from './platform/i18n';
 import { listenForLifecycle } from './platform/lifecycle';
 import { listenForBackKey } from './platform/navigation';
 import { whenIdle } from './platform/scheduler';
+import { installUiPort } from './platform/ui_port';
 import { AppPages } from './routes/app_pages';
 import { AppTranslation } from './translations/app_translations';
 import { setApiBaseUrl, setApiRequestType } from './utils/api_values';
@@ -18,6 +20,7 @@ import { logger } from './utils/logger';
 import { NativeAssetsHelper } from './utils/native_assets_helper';
 import { RemoteConfigHelper } from './utils/remote_config_helper';
 import { SpHelper } from './utils/sp_helper';
+import { Common } from './widget/common';
 import { loadLazyViews } from './widget/lazy_view';
 
 /**
@@ -26,6 +29,8 @@ import { loadLazyViews } from './widget/lazy_view';
  * is started, not awaited: it opens the database and then installs the host-call handler on its own.
  */
 export async function startApp(deviceLocales: DeviceLocales): Promise<MobileState> {
+  installUiPort(Common);
+  installDeviceLocales(deviceLocales);
   listenForBackKey();
   listenForLifecycle();
   const [baseUrl, requestType] = await Promise.all([

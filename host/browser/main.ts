@@ -41,6 +41,7 @@ import { fetchJsonWithTimeout, ServiceTitleSource } from '../modules/title_sourc
 import { installVodPlayer } from '../modules/vod_player';
 import { installWatchHistory, WatchHistory } from '../modules/watch_history';
 import { readAppLog, uploadAppLog } from './app_log_files';
+import { mapBrowserBackToBackKey } from './back_key';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
@@ -173,6 +174,7 @@ function startSimulatedHost(): void {
     reportedPages: () => common.reportedPages,
     exitCode: () => common.exitCode,
     watchHistory: () => watchHistory.rows,
+    recordWatched: (title) => void watchHistory.record(title),
     vodPlayer: () => vodScreen.state,
     closeVodPlayer: () => vodScreen.close(),
     downloadTasks: () => downloads.rows(),
@@ -210,6 +212,7 @@ function startSimulatedHost(): void {
   if (new URLSearchParams(window.location.search).get('devpanel') === '1') panel.open();
 
   bridge.install();
+  mapBrowserBackToBackKey(window, host, vodScreen);
   window.__simulatedHost = host;
   window.__hostControls = controls;
 }

@@ -72,11 +72,11 @@ function buildTable(): readonly RouteTableEntry[] {
       return { page: LibraryPage, bindings: new LibraryBindings() };
     }),
     lazyRoute(Routes.kids, async () => {
-      const [{ MobileKidsPage }, { MobileKidsBindings }] = await Promise.all([
+      const [{ MobileKidsRoutePage }, { MobileKidsBindings }] = await Promise.all([
         import('../pages_mobile/home/kids/mobile_kids_page'),
         import('../pages_mobile/home/kids/mobile_kids_bindings'),
       ]);
-      return { page: MobileKidsPage, bindings: new MobileKidsBindings() };
+      return { page: MobileKidsRoutePage, bindings: new MobileKidsBindings() };
     }),
     lazyRoute(Routes.my, async () => {
       const [{ MyPage }, { MyBindings }] = await Promise.all([

@@ -5,6 +5,7 @@ import { loadingOverlay } from '../platform/loading_overlay';
 import { pause, withinDeadline } from '../platform/scheduler';
 import { accentRed, withAlpha } from '../theme/app_colors';
 import { ChannelHelper } from './channel_helper';
+import { handleHostCall } from './host_call_handler';
 import { logger } from './logger';
 
 /** Delay between the database being ready and the host-call handler going in. */
@@ -46,6 +47,6 @@ export const AppConfig = {
       );
     }
     await pause(hostHandlersDelayMs);
-    await ChannelHelper.receiveHandler();
+    ChannelHelper.receiveHandler(handleHostCall);
   },
 };

@@ -1,5 +1,5 @@
 import { encodeQuery } from '../data/apis/query_encoding';
-import { redactFields, redactUrl } from './log_redaction';
+import { bodyForLog, redactUrl } from './log_redaction';
 import { logger } from './logger';
 
 /** What either transport hands back: the request's URL, the status and the decoded body. */
@@ -22,7 +22,7 @@ interface Gunzip {
 class ClientError extends Error {
   constructor(
     message: string,
-    readonly response: { status: number; data: unknown } | null,
+    readonly response: { status: number; data: unknown; type: string } | null,
   ) {
     super(message);
     this.name = 'ClientError';
@@ -107,6 +107,7 @@ async function send(url: string, init: RequestInit): Promise<{ status: number; d
       throw new ClientError(`Request failed with status code ${response.status}`, {
         status: response.status,
         data,
+        type: (response.headers.get('content-type') ?? 'text').split(';')[0] ?? 'text',
       });
     }
     return { status: response.status, data };
@@ -224,26 +225,6 @@ function describeClientError(error: ClientError): string {
 function describeErrorResponse(error: ClientError): string {
   const response = error.response;
   if (response === null) return 'null';
-  return `status ${response.status}, body ${describeBody(response.data)}`;
-}
-
-function describeBody(body: unknown): string {
-  let text: string;
-  if (isBytes(body)) text = `<${body.byteLength} bytes>`;
-  else text = redactedJsonText(typeof body === 'string' ? jsonOrText(body) : body);
-  return text.length > bodyLogLimit ? `${text.slice(0, bodyLogLimit)}…` : text;
-}
-
-function jsonOrText(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
-/** A JSON value as text with secret-named fields hidden; the envelope's "code" is kept. */
-export function redactedJsonText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(redactFields(value, { keep: ['code'] })) ?? String(value);
+  const text = bodyForLog(response.data, response.type);
+  return `status ${response.status}, body ${text.length > bodyLogLimit ? `${text.slice(0, bodyLogLimit)}…` : text}`;
 }

@@ -155,6 +155,31 @@ describe('ImageCacheManager pictures', () => {
     expect(backend.records.size).toBe(0);
   });
 
+  it('keeps one copy for the addresses given one key', async () => {
+    manager.keep('https://img.test/logo.png?sig=1', { key: 'logo.png' });
+    await keepAll([]);
+    manager.keep('https://img.test/logo.png?sig=2', { key: 'logo.png' });
+    await keepAll([]);
+    const first = await manager.storedImage('https://img.test/logo.png?sig=1', 'logo.png');
+    const second = await manager.storedImage('https://img.test/logo.png?sig=2', 'logo.png');
+    expect(network.asked).toEqual(['https://img.test/logo.png?sig=1']);
+    expect(second?.src).toBe(first?.src);
+    expect([...backend.records.keys()]).toEqual(['logo.png']);
+  });
+
+  it('logs a failed address with its secrets hidden', async () => {
+    const warn = vi.spyOn(logger, 'warning').mockImplementation(() => undefined);
+    const url = 'https://viewer:pw@img.test/p.png?token=tok-secret&w=300';
+    network.hold = true;
+    manager.keep(url);
+    await settle();
+    network.answer(url, false);
+    await keepAll([]);
+    const logged = warn.mock.calls.map(([line]) => String(line)).join('\n');
+    expect(logged).toContain('https://***@img.test/p.png?token=***&w=300');
+    expect(logged).not.toMatch(/tok-secret|viewer:pw/);
+  });
+
   it('keeps nothing where there is no store', async () => {
     ImageCacheManager.configure({ backend: null, download: network.download });
     ImageCacheManager.instance.keep('u');

@@ -177,7 +177,7 @@ export class ImageCacheManager {
     try {
       await this.removePicture(this.backend, url);
     } catch (error) {
-      logger.error(`ImageCacheManager: Image removal failed: ${url}, error: `, error);
+      logger.error(`ImageCacheManager: Image removal failed: ${redactUrl(url)}, error: `, error);
     }
   }
 
@@ -224,7 +224,7 @@ export class ImageCacheManager {
       await this.removePicture(backend, record.url);
       return true;
     } catch (error) {
-      logger.warning(`ImageCacheManager: could not remove ${record.url}`, error);
+      logger.warning(`ImageCacheManager: could not remove ${redactUrl(record.url)}`, error);
       return false;
     }
   }
@@ -253,7 +253,9 @@ export class ImageCacheManager {
   private touch(backend: ImageCacheBackend, url: string): void {
     backend
       .touch(url, this.now())
-      .catch((error: unknown) => logger.warning(`ImageCacheManager: cannot mark ${url} as used`, error));
+      .catch((error: unknown) =>
+        logger.warning(`ImageCacheManager: cannot mark ${redactUrl(url)} as used`, error),
+      );
   }
 }
 

@@ -147,21 +147,13 @@ const TitleGrid = observer(function TitleGrid({ titles }: { titles: readonly Vid
             height={size.height}
             radius={screenScale.w(12)}
             edgeMargin={0}
-            onTap={() => playTitle(title)}
+            onTap={() => PlayHelper.playTitle(title)}
           />
         </div>
       ))}
     </div>
   );
 });
-
-// The title's kind goes as delivered, missing or not: the host decides what a missing kind means.
-function playTitle(title: VideoInfo): void {
-  if (title.id === null) return;
-  PlayHelper.playVideoMobile(title.id, title.sourceType as number).catch((error: unknown) =>
-    logger.error('playing a grid title failed', error),
-  );
-}
 
 const ChannelGrid = observer(function ChannelGrid({ channels }: { channels: readonly LiveChannel[] }) {
   const shown = channels.slice(0, wholeRowCount(channels.length));

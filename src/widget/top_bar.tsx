@@ -116,6 +116,7 @@ export const TopBar = observer(function TopBar({
       {onBack !== undefined && <BackButton onBack={onBack} label={backLabel} />}
       {title !== undefined && (
         <div
+          dir="auto"
           role="heading"
           aria-level={1}
           onClick={onTitleTap}

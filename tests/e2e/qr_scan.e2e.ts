@@ -120,4 +120,47 @@ describe('QR scanner page with a camera', () => {
       await context.close();
     }
   });
+
+  it.each([
+    ['en-US', 'qr_scan_no_camera_en', 'This device has no camera'],
+    ['ar', 'qr_scan_no_camera_ar', 'لا توجد كاميرا'],
+  ])('says in %s that the device has no camera, over the whole screen', async (language, shot, text) => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    // A device without a camera: the request finds none.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    });
+    try {
+      const { page, errors } = await openApp(context);
+      const homeTab = await page.getByTestId('home-tab-home').boundingBox();
+      await page.evaluate((tag) => {
+        const hooks = (globalThis as unknown as PageModules).e2eWidgets.widgetTestHooks;
+        hooks.setLanguage(tag);
+        hooks.openQrScanner().catch(() => undefined);
+      }, language);
+      await page.getByTestId('qr-no-camera').getByText(text).waitFor();
+      await screenshot(page, shot);
+      // The home bar under the page stays under it: where its red icon was, the page is dark.
+      if (homeTab === null) throw new Error('no home tab');
+      const clip = { x: homeTab.x + homeTab.width / 2 - 4, y: homeTab.y + 6, width: 8, height: 12 };
+      const picture = await page.screenshot({ clip });
+      const reds = await page.evaluate(async (data) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context2d = canvas.getContext('2d');
+        if (context2d === null) throw new Error('no 2d context');
+        context2d.drawImage(bitmap, 0, 0);
+        const pixels = context2d.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let count = 0;
+        for (let i = 0; i < pixels.length; i += 4)
+          if ((pixels[i] ?? 0) > 150 && (pixels[i + 1] ?? 0) < 90) count++;
+        return count;
+      }, picture.toString('base64'));
+      expect(reds).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

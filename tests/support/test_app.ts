@@ -29,8 +29,8 @@ import { markFirstScreenDrawn, resetFirstScreenForTests } from '../../src/platfo
 import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy_store';
 import { resetLifecycleForTests } from '../../src/platform/lifecycle';
 import { Nav } from '../../src/platform/navigation';
-import { AppPages } from '../../src/routes/app_pages';
 import type { SqlDatabase } from '../../src/platform/sqlite';
+import { AppPages } from '../../src/routes/app_pages';
 import { resetDeviceIdForTests } from '../../src/utils/device_id';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
 import { IptvHelper } from '../../src/utils/iptv_helper';

@@ -1,4 +1,4 @@
-import { loadingOverlay } from '../../platform/loading_overlay';
+import { ui } from '../../platform/ui_port';
 import { getTimeZoneOffset } from '../../utils/format_helper';
 import type { BaseEntity } from '../model/base_entity';
 import type { JsonMap } from '../model/json_read';
@@ -140,7 +140,7 @@ export async function postIptv(name: string, url: string, isDeleted: boolean): P
   const envelope = envelopeFrom(null, response);
   if (envelope === null) return false;
   if (envelope.code === 200) return true;
-  if (envelope.msg !== null && envelope.msg !== '') loadingOverlay.showToast(envelope.msg);
+  if (envelope.msg !== null && envelope.msg !== '') ui.showTip(envelope.msg);
   return false;
 }
 

@@ -2,7 +2,7 @@ import type { AppInfoModel } from '../../data/model/app_info_model';
 import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
 import type { HomeShell } from '../../utils/home_shell';
-import { MobileHomeControllerContract } from '../../utils/host_call_contracts';
+import { MobileHomeControllerContract, MobileLiveControllerContract } from '../../utils/host_call_contracts';
 import { AdultController } from './adult/adult_controller';
 import { GameController } from './game_controller';
 import { HomeTab } from './home_tab';
@@ -59,22 +59,50 @@ class HomeContractAlias extends MobileHomeControllerContract implements HomeShel
   }
 }
 
+/** What the handler of host calls reaches of the live tab. */
+class LiveContractAlias extends MobileLiveControllerContract {
+  constructor(private readonly target: MobileLiveController) {
+    super();
+  }
+
+  get showOverlay(): boolean {
+    return this.target.showOverlay;
+  }
+
+  set showOverlay(value: boolean) {
+    this.target.showOverlay = value;
+  }
+
+  playPreviousChannel(): void {
+    this.target.playPreviousChannel();
+  }
+
+  playNextChannel(): void {
+    this.target.playNextChannel();
+  }
+}
+
 /** Registers every home tab's controller at once, in the order their start-up work expects. */
 export class MobileHomeBindings implements Bindings {
   dependencies(): void {
-    const home = Deps.put(new MobileHomeController());
-    Deps.put(new HomeContractAlias(home), { as: MobileHomeControllerContract });
-    const live = new MobileLiveController({ liveTabShown: () => home.tabs[home.tabIndex] === HomeTab.live });
-    Deps.put(live, { permanent: true });
-    Deps.put(new MobileRecommendController());
-    Deps.put(new MobileMovieController());
-    Deps.put(new GameController());
-    Deps.put(new MobileSeriesController());
-    Deps.put(new MobileKidsController());
-    Deps.put(new AdultController());
-    Deps.put(new SportsController());
+    // "/home" pushed again claims what is registered; nothing is built twice.
+    const home = Deps.putOnce(MobileHomeController, () => new MobileHomeController());
+    Deps.putOnce(MobileHomeControllerContract, () => new HomeContractAlias(home));
+    const live = Deps.putOnce(
+      MobileLiveController,
+      () => new MobileLiveController({ liveTabShown: () => home.tabs[home.tabIndex] === HomeTab.live }),
+      { permanent: true },
+    );
+    Deps.putOnce(MobileLiveControllerContract, () => new LiveContractAlias(live), { permanent: true });
+    Deps.putOnce(MobileRecommendController, () => new MobileRecommendController());
+    Deps.putOnce(MobileMovieController, () => new MobileMovieController());
+    Deps.putOnce(GameController, () => new GameController());
+    Deps.putOnce(MobileSeriesController, () => new MobileSeriesController());
+    Deps.putOnce(MobileKidsController, () => new MobileKidsController());
+    Deps.putOnce(AdultController, () => new AdultController());
+    Deps.putOnce(SportsController, () => new SportsController());
     putMobileVodController();
-    Deps.put(new MobileCloudController());
+    Deps.putOnce(MobileCloudController, () => new MobileCloudController());
     putMyController();
   }
 }

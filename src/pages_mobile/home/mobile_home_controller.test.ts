@@ -372,4 +372,25 @@ describe('MobileHomeBindings', () => {
       vi.useRealTimers();
     }
   });
+
+  it('builds nothing again when "/home" is pushed over the home it already holds', async () => {
+    await new TestApp().start();
+    vi.useFakeTimers();
+    const listeners = vi.fn();
+    vi.stubGlobal('document', { addEventListener: listeners, removeEventListener: vi.fn() });
+    try {
+      Deps.runBindings('/home#1', new MobileHomeBindings());
+      const home = Deps.find(MobileHomeController);
+      listeners.mockClear();
+      Deps.runBindings('/home#2', new MobileHomeBindings());
+      expect(Deps.find(MobileHomeController)).toBe(home);
+      expect(listeners).not.toHaveBeenCalled();
+      // The second push claimed the shell: closing the first leaves it to the second.
+      Deps.releaseRoute('/home#1');
+      expect(Deps.find(MobileHomeController)).toBe(home);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,6 +1,6 @@
 export { listenForBackKey, navigationChannel } from './back_key_channel';
 export { lazyRoute } from './lazy_route';
-export { useBackInterceptor, useNavEntry } from './nav_hooks';
+export { useBackInterceptor, useIsPushed, useNavEntry } from './nav_hooks';
 export type { RouteNavigator } from './navigator';
 export { Nav } from './navigator';
 export type {

@@ -6,7 +6,7 @@ import { LiveChannel } from '../../../data/model/live_channel';
 import { Deps } from '../../../platform/di';
 import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
-import { FakeScrollView, RequestQueue } from '../../library/paging_fakes.test_support';
+import { FakeScrollView, RequestQueue } from '../../../utils/paging/paging_fakes.test_support';
 import { channelPageSize, channelSettleMs, LiveLibraryController } from './live_library_controller';
 
 type PageRequest = { cid: string; page: number; size: number };

@@ -7,9 +7,9 @@ import { Controller } from '../../../platform/di';
 import { Nav } from '../../../platform/navigation';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import type { ScrollListener } from '../../../utils/paging';
+import { ScrollTracker } from '../../../utils/paging';
 import { openLiveCollection } from '../../../widget/live_collection_link';
-import type { ScrollListener } from '../../library/scroll_tracker';
-import { ScrollTracker } from '../../library/scroll_tracker';
 
 /** Channels a page of the library holds; a shorter page is the last one. */
 export const channelPageSize = 27;

@@ -7,11 +7,14 @@ import { screenScale } from '../../../platform/screen';
 import { ChannelTile } from '../../../widget/channel_tile';
 import { Common, goBack } from '../../../widget/common';
 import { PageFrame } from '../../../widget/page_frame';
+import {
+  GridEmpty,
+  GridSpinner,
+  RefreshableScroll,
+  useTrackedScroll,
+  VirtualGrid,
+} from '../../../widget/paging';
 import { TopBar } from '../../../widget/top_bar';
-import { RefreshableScroll } from '../../library/refreshable_scroll';
-import { GridEmpty, GridSpinner } from '../../library/title_grid';
-import { useTrackedScroll } from '../../library/use_tracked_scroll';
-import { VirtualGrid } from '../../library/virtual_grid';
 import { channelKey } from '../live/live_identity';
 import { LiveLibraryController } from './live_library_controller';
 

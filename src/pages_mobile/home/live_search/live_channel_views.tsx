@@ -6,8 +6,8 @@ import type { LiveChannel } from '../../../data/model/live_channel';
 import { screenScale } from '../../../platform/screen';
 import { AppColors } from '../../../theme/app_colors';
 import { appTextStyle } from '../../../theme/app_text_theme';
+import { useScrollElement } from '../../../widget/paging';
 import { TextImageWidget } from '../../../widget/text_image_widget';
-import { useScrollElement } from '../../library/use_scroll_element';
 import { channelKey } from '../live/live_identity';
 
 interface ChannelLineProps {

@@ -7,10 +7,10 @@ import { LiveSearchHistoryModel } from '../../../data/model/live_search_history'
 import { Deps } from '../../../platform/di';
 import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
+import { settle } from '../../../utils/paging/paging_fakes.test_support';
 import { resetParentalLockForTests, setParentalLockOn } from '../../../utils/parental_lock';
 import { SpHelper } from '../../../utils/sp_helper';
 import { SpKeys } from '../../../utils/sp_keys';
-import { settle } from '../../library/paging_fakes.test_support';
 import { MobileLiveController } from '../live/mobile_live_controller';
 import { LiveSearchController } from './live_search_bindings';
 import { liveHistoryAddDelayMs } from './live_search_controller';

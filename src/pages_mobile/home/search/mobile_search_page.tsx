@@ -6,11 +6,11 @@ import { tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
 import { goBack } from '../../../widget/common';
 import { PageFrame } from '../../../widget/page_frame';
+import { TitleGrid } from '../../../widget/paging';
 import { SearchField } from '../../../widget/search_field';
 import { SearchHistoryBlock } from '../../../widget/search_history_block';
 import { SectionHeader } from '../../../widget/section_header';
 import { TopBar } from '../../../widget/top_bar';
-import { TitleGrid } from '../../library/title_grid';
 import { MobileSearchController } from './mobile_search_controller';
 
 /** The history has no cap, but no more chips than these ever fit the one row that shows. */

@@ -15,7 +15,7 @@ import {
   pageOf,
   RequestQueue,
   settle,
-} from '../../library/paging_fakes.test_support';
+} from '../../../utils/paging/paging_fakes.test_support';
 import { SportsController } from './sports_controller';
 
 type Matches = Map<string, MatchEntity[]>;

@@ -10,11 +10,10 @@ import { Controller } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import { ScrollTracker } from '../../../utils/paging';
 import { Common } from '../../../widget/common';
-import { ScrollTracker } from '../../library/scroll_tracker';
+import { CollectionPager, collectionsEndDistance } from '../catalogue';
 import { runDetached } from '../home_tab_contracts';
-import { collectionsEndDistance } from '../movie/catalogue_tab_controller';
-import { CollectionPager } from '../movie/collection_pager';
 import { openMatchChannel, replayMatch } from './match_taps';
 import { openLeagueMatchesPage, openLeaguesListPage, openMatchPreviewListPage } from './sports_navigation';
 

@@ -4,8 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { screenScale } from '../../../../platform/screen';
-import type { ScrollTracker } from '../../../library/scroll_tracker';
-import { useTrackedScroll } from '../../../library/use_tracked_scroll';
+import type { ScrollTracker } from '../../../../utils/paging';
+import { useTrackedScroll } from '../../../../widget/paging';
 import { liveRowExtent } from '../mobile_live_controller';
 
 interface LiveColumnProps<T> {

@@ -2,9 +2,9 @@
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { MountedView } from '../../widget/view_test_kit';
-import { mountView, setTestLanguage } from '../../widget/view_test_kit';
-import { titles } from './paging_fakes.test_support';
+import { titles } from '../../utils/paging/paging_fakes.test_support';
+import type { MountedView } from '../view_test_kit';
+import { mountView, setTestLanguage } from '../view_test_kit';
 import { TitleGrid } from './title_grid';
 
 let view: MountedView | null = null;

@@ -7,7 +7,6 @@ import type { PaginationModel } from '../../../data/model/pagination_model';
 import { VideoDetailModel } from '../../../data/model/video_detail_model';
 import { Deps } from '../../../platform/di';
 import { ChannelHelper } from '../../../utils/channel_helper';
-import { PlayHelper } from '../../../utils/play_helper';
 import {
   collections,
   FakeScrollView,
@@ -15,11 +14,12 @@ import {
   RequestQueue,
   settle,
   titles,
-} from '../../library/paging_fakes.test_support';
+} from '../../../utils/paging/paging_fakes.test_support';
+import { PlayHelper } from '../../../utils/play_helper';
 import { MobileKidsController } from '../kids/mobile_kids_controller';
+import { MobileMovieController } from '../movie/mobile_movie_controller';
 import { MobileSeriesController } from '../series/mobile_series_controller';
 import type { CatalogueTabController } from './catalogue_tab_controller';
-import { MobileMovieController } from './mobile_movie_controller';
 
 type CollectionArgs = { tab: string; page: number };
 
@@ -220,6 +220,25 @@ describe('movie genres', () => {
     await load;
     expect(controller.genres.map((g) => g.id)).toEqual(ids);
     if (ids.length > 0) expect(controller.genres[0]?.title).toBe('all');
+  });
+
+  it('drops a genres answer that comes after a clear and asks again for the next load', async () => {
+    let answerOld: (genres: Genre[]) => void = () => undefined;
+    vi.mocked(HttpHelper.getVideoTags)
+      .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce([new Genre({ id: 12, title: 'Aventura' })]);
+    const controller = open(() => new MobileMovieController());
+    const first = controller.initData();
+    await settle();
+    controller.clearData();
+
+    const second = controller.initData();
+    await settle();
+    answerOld([new Genre({ id: 28, title: 'Action' })]);
+    for (const request of collectionList.requests) await request.answer(null);
+    await Promise.all([first, second]);
+    expect(HttpHelper.getVideoTags).toHaveBeenCalledTimes(2);
+    expect(controller.genres.map((g) => g.title)).toEqual(['all', 'Aventura']);
   });
 });
 

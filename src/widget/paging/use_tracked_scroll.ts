@@ -1,7 +1,7 @@
 import type { RefCallback, RefObject } from 'react';
 import { useCallback, useRef } from 'react';
 
-import type { ScrollTracker } from './scroll_tracker';
+import type { ScrollTracker } from '../../utils/paging';
 
 /** Hands a scroll view to a controller's tracker for as long as the view is mounted. */
 export function useTrackedScroll<T extends HTMLElement>(

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { PaginationModel } from '../../data/model/pagination_model';
 import type { VideoInfo } from '../../data/model/video_info';
-import { logger } from '../../utils/logger';
+import { logger } from '../logger';
 
 /** Titles a page of the library grids holds. */
 export const titlePageSize = 27;

@@ -6,11 +6,10 @@ import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { accentRed } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
-import { logger } from '../../utils/logger';
 import type { PlayVideoOptions } from '../../utils/play_helper';
 import { PlayHelper } from '../../utils/play_helper';
-import { LoadFailedView } from '../../widget/load_failed_view';
-import { gridVideoCardSize, VideoCard } from '../../widget/video_card';
+import { LoadFailedView } from '../load_failed_view';
+import { gridVideoCardSize, VideoCard } from '../video_card';
 import { VirtualGrid } from './virtual_grid';
 
 const columns = 3;
@@ -19,10 +18,7 @@ const sidePadding = 30;
 
 /** The shared tap of the title grids: the title starts at once, its kind as delivered. */
 export function playTappedVideo(title: VideoInfo, options: PlayVideoOptions = {}): void {
-  if (title.id === null) return;
-  PlayHelper.playVideoMobile(title.id, title.sourceType as number, options).catch((error: unknown) =>
-    logger.error('playing a grid title failed', error),
-  );
+  PlayHelper.playTitle(title, options);
 }
 
 interface TitleGridProps {

@@ -21,8 +21,10 @@ interface PullToRefreshProps {
 }
 
 /**
- * Pull-down to refresh over a scroll view: only a vertical pull that starts while the view stands
- * at its top counts, and the spinner stays until `onRefresh` settles.
+ * Pull-down to refresh over a scroll view, the app's only one: only a vertical pull that starts while
+ * the view stands at its top counts. The direction locks on the first few pixels, so a sideways
+ * swipe that drifts downward stays the row's or the carousel's. The spinner stays until `onRefresh`
+ * settles, and a pull that ends over a card is no tap on it.
  */
 export const PullToRefresh = observer(function PullToRefresh({
   scrollRef,
@@ -42,12 +44,14 @@ export const PullToRefresh = observer(function PullToRefresh({
     let start: { x: number; y: number } | null = null;
     let distance = 0;
     let vertical: boolean | null = null;
+    let pulled = false;
 
     const begin = (x: number, y: number) => {
       const view = scrollRef.current;
       start = !latest.current.refreshing && view !== null && view.scrollTop <= topSlack ? { x, y } : null;
       distance = 0;
       vertical = null;
+      pulled = false;
     };
     const move = (x: number, y: number, event: Event) => {
       if (start === null) return;
@@ -61,6 +65,7 @@ export const PullToRefresh = observer(function PullToRefresh({
       }
       if (event.cancelable) event.preventDefault();
       distance = Math.min(maxPull, dy * 0.5);
+      pulled = true;
       setPull(distance);
     };
     const end = () => {
@@ -77,6 +82,12 @@ export const PullToRefresh = observer(function PullToRefresh({
         .finally(() => setRefreshing(false));
     };
 
+    const click = (e: MouseEvent) => {
+      if (!pulled) return;
+      pulled = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
     const touchStart = (e: TouchEvent) => {
       const t = e.touches[0];
       if (t !== undefined && e.touches.length === 1) begin(t.clientX, t.clientY);
@@ -103,7 +114,9 @@ export const PullToRefresh = observer(function PullToRefresh({
     area.addEventListener('pointerdown', pointerDown);
     area.addEventListener('pointermove', pointerMove);
     window.addEventListener('pointerup', pointerUp);
+    area.addEventListener('click', click, true);
     return () => {
+      area.removeEventListener('click', click, true);
       area.removeEventListener('touchstart', touchStart);
       area.removeEventListener('touchmove', touchMove);
       area.removeEventListener('touchend', end);
@@ -121,6 +134,7 @@ export const PullToRefresh = observer(function PullToRefresh({
       {children}
       <div
         data-testid="refresh-indicator"
+        data-phase={refreshing ? 'refreshing' : pull > 0 ? 'pulling' : 'idle'}
         aria-hidden={shown === 0}
         style={{
           position: 'absolute',

@@ -5,12 +5,14 @@ import { HttpHelper } from '../../../data/apis/http_helper';
 import type { CollectionModel } from '../../../data/model/collection_model';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import { Controller } from '../../../platform/di';
+import { Nav } from '../../../platform/navigation';
+import { Routes } from '../../../routes/app_routes';
 import type { ReportedPage } from '../../../utils/channel_helper';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import { ScrollTracker } from '../../../utils/paging';
 import { PlayHelper } from '../../../utils/play_helper';
 import { BannerCarouselController } from '../../../widget/banner_carousel_controller';
-import { ScrollTracker } from '../../library/scroll_tracker';
 import type { CollectionPrepare } from './collection_pager';
 import { CollectionPager } from './collection_pager';
 
@@ -40,6 +42,8 @@ export abstract class CatalogueTabController extends Controller {
   protected readonly pager: CollectionPager;
   // Bumped by clearData and every banner load, so an older banner answer cannot refill the marker.
   private bannerGeneration = 0;
+  /** Bumped by clearData: a shortcut answer of an older generation is dropped. */
+  protected clearGeneration = 0;
 
   protected constructor(private readonly config: CatalogueTabConfig) {
     super();
@@ -96,6 +100,7 @@ export abstract class CatalogueTabController extends Controller {
 
   clearData(): void {
     this.bannerGeneration++;
+    this.clearGeneration++;
     runInAction(() => {
       this.banners.clear();
       this.bannerIndex = 0;
@@ -116,13 +121,16 @@ export abstract class CatalogueTabController extends Controller {
     this.bannerIndex = index;
   }
 
+  /** Opens the library with the given preselection; no parameters give its defaults (series). */
+  openLibrary(parameters?: Record<string, string>): void {
+    Nav.toNamed(Routes.library, parameters === undefined ? {} : { parameters }).catch((error: unknown) =>
+      logger.error('opening the library failed', error),
+    );
+  }
+
   /** Starts the banner's title in the host's player at once. */
   playBanner(banner: VideoDetailModel): void {
-    if (banner.id === null) return;
-    // The kind goes as delivered: the host decides what a missing one means.
-    PlayHelper.playVideoMobile(banner.id, banner.sourceType as number).catch((error: unknown) =>
-      logger.error('playing a banner failed', error),
-    );
+    PlayHelper.playTitle(banner);
   }
 
   /** The sub-tab's own shortcut row; started by every load beside banners and collections. */

@@ -60,7 +60,11 @@ export const Chip = observer(function Chip({ label, onTap, children }: ChipProps
         ...appTextStyle({ color: '#EDEDED', fontSize: screenScale.sp(38) }),
       }}
     >
-      {children ?? <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>}
+      {children ?? (
+        <span dir="auto" style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {label}
+        </span>
+      )}
     </button>
   );
 });
