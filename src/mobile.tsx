@@ -5,7 +5,6 @@ import type { MobileState } from './mobile_state';
 import { MobileHomeBindings } from './pages_mobile/home/mobile_home_bindings';
 import { MobileHomePage } from './pages_mobile/home/mobile_home_page';
 import { RolesBindings } from './pages_mobile/roles/roles_bindings';
-import { RolesPage } from './pages_mobile/roles/roles_page';
 import { isRtl } from './platform/i18n';
 import { LoadingOverlayHost } from './platform/loading_overlay';
 import { Nav, RouterView } from './platform/navigation';
@@ -14,6 +13,13 @@ import { SystemChrome } from './platform/system_chrome';
 import { AppPages } from './routes/app_pages';
 import { appFontFamily } from './theme/app_text_theme';
 import { logger } from './utils/logger';
+import { lazyView } from './widget/lazy_view';
+
+// A launch straight to the home screen never shows the profile chooser: it comes in a chunk of its own.
+const RolesPage = lazyView(
+  'RolesPage',
+  async () => (await import('./pages_mobile/roles/roles_page')).RolesPage,
+);
 
 /** The root view: nothing until the launch state is read, then the routed app. */
 export const Mobile = observer(function Mobile({ state }: { state: MobileState }) {
@@ -78,6 +84,8 @@ let routesConfigured = false;
 function configureRoutes(signedIn: boolean): void {
   if (routesConfigured) return;
   routesConfigured = true;
+  if (signedIn)
+    RolesPage.load().catch((error: unknown) => logger.debug('the profile chooser did not load', error));
   Nav.configure({
     routes: AppPages.pagesMobile,
     home: signedIn
