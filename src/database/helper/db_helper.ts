@@ -4,12 +4,15 @@ import { openAppDatabase } from '../../platform/sqlite';
 import { logger } from '../../utils/logger';
 import type { BaseDatabase } from '../base';
 import { DatabaseError, databaseFileName, openBaseDatabase } from '../base';
-import { databaseTasks, startDatabaseWorker } from '../base/database_tasks';
+import { startDatabaseWorker } from '../base/database_worker_start';
 
 export type SqlDatabaseOpener = () => Promise<SqlDatabase>;
 
 const openDefaultDatabase: SqlDatabaseOpener = () =>
-  openAppDatabase(databaseFileName, { startWorker: startDatabaseWorker, tasks: databaseTasks });
+  openAppDatabase(databaseFileName, {
+    startWorker: startDatabaseWorker,
+    loadTasks: async () => (await import('../base/database_tasks')).databaseTasks,
+  });
 
 /**
  * Opens tried before the database counts as unavailable. A page reloaded during a transaction finds
