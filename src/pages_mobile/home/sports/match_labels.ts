@@ -1,9 +1,7 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-
 import type { MatchEntity } from '../../../data/model/match_entity';
 import { MatchState } from '../../../data/model/match_entity';
 import { DateHelper } from '../../../utils/date_helper';
+import { dayHeadingText } from '../../../utils/date_text';
 
 const dateKeyPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -12,11 +10,10 @@ export function matchDateLabel(key: string): string {
   const parts = dateKeyPattern.exec(key);
   if (parts === null) return key;
   const [year, month, date] = parts.slice(1).map(Number) as [number, number, number];
-  // A calendar day, so local midnight of it prints the same day in every zone. The date-fns parser
-  // would do the same at many times the first chunk's bytes.
+  // A calendar day, so local midnight of it prints the same day in every zone.
   const day = new Date(year, month - 1, date);
   const exists = day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date;
-  return exists ? format(day, 'MMM dd, EEE', { locale: enUS }) : key;
+  return exists ? dayHeadingText(day) : key;
 }
 
 /** The kick-off as local "HH:mm"; nothing for a match without a readable time. */
