@@ -347,6 +347,21 @@ describe('routes in chunks of their own', () => {
     expect(fetches).toHaveLength(1);
   });
 
+  it.each([
+    { what: 'a dialog', open: () => Nav.dialog('signed out') },
+    { what: 'a page without a name', open: () => Nav.push(Blank) },
+    { what: 'a route already here', open: () => Nav.toNamed('/plain') },
+  ])('opens $what asked after a replacement that waits for its chunk over the new page', async ({ open }) => {
+    const { route, fetches } = chunkedRoute('/chunked');
+    Nav.configure({ routes: [route, { name: '/plain', page: Blank }], home: { page: Blank } });
+    void Nav.offAllNamed('/chunked');
+    void open();
+    expect(Nav.entries).toHaveLength(1);
+    fetches[0]?.arrive();
+    await vi.waitFor(() => expect(Nav.entries).toHaveLength(2));
+    expect(Nav.entries[0]?.handle.name).toBe('/chunked');
+  });
+
   it('opens nothing when the chunk fails, and fetches it again at the next opening', async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { route, fetches } = chunkedRoute('/chunked');

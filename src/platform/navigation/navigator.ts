@@ -42,6 +42,8 @@ class RouteNavigator {
   // The page whose bindings are running: its controllers read its arguments in onInit.
   private pending: NavEntryHandle | null = null;
   private nextId = 1;
+  /** Settles once the openings that wait for a page's chunk, and those asked after them, have run. */
+  private opening: Promise<void> | null = null;
 
   configure(options: NavigatorOptions): void {
     this.clear();
@@ -91,8 +93,11 @@ class RouteNavigator {
   }
 
   toNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
-    const later = this.afterLoading(name, () => this.toNamed<T>(name, options));
-    if (later !== null) return later;
+    const open = () => this.toNamedNow<T>(name, options);
+    return this.inTurn(name, open) ?? open();
+  }
+
+  private toNamedNow<T>(name: string, options: RouteOptions): Promise<T | undefined> {
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
     this.mutate(() => this.stack.push(prepared.entry));
@@ -103,6 +108,14 @@ class RouteNavigator {
   push<T = unknown>(
     page: RouteEntry['page'],
     options: RouteOptions & { bindings?: Bindings } = {},
+  ): Promise<T | undefined> {
+    const open = () => this.pushNow<T>(page, options);
+    return this.inTurn(null, open) ?? open();
+  }
+
+  private pushNow<T>(
+    page: RouteEntry['page'],
+    options: RouteOptions & { bindings?: Bindings },
   ): Promise<T | undefined> {
     const prepared = this.preparePage(
       { name: '', page, bindings: options.bindings },
@@ -116,8 +129,11 @@ class RouteNavigator {
 
   /** Replaces the top page, and whatever is open over it, with `name`. */
   offNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
-    const later = this.afterLoading(name, () => this.offNamed<T>(name, options));
-    if (later !== null) return later;
+    const open = () => this.offNamedNow<T>(name, options);
+    return this.inTurn(name, open) ?? open();
+  }
+
+  private offNamedNow<T>(name: string, options: RouteOptions): Promise<T | undefined> {
     // The new route's bindings run first so that it re-claims what it shares with the old one.
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
@@ -130,8 +146,11 @@ class RouteNavigator {
 
   /** Clears the stack, root included, and opens `name` as its new root. */
   offAllNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
-    const later = this.afterLoading(name, () => this.offAllNamed<T>(name, options));
-    if (later !== null) return later;
+    const open = () => this.offAllNamedNow<T>(name, options);
+    return this.inTurn(name, open) ?? open();
+  }
+
+  private offAllNamedNow<T>(name: string, options: RouteOptions): Promise<T | undefined> {
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
     const removed = this.stack.slice();
@@ -211,20 +230,33 @@ class RouteNavigator {
     this.clear();
     this.routes.clear();
     this.pending = null;
+    this.opening = null;
     this.nextId = 1;
   }
 
   /**
-   * A route whose chunk is not here yet opens once it has loaded: `open` runs then. Null when the
-   * route can open at once (or is no route at all, which `open` reports).
+   * Runs `open` once the chunk of the route `name` is here and every opening asked before it has run,
+   * so the stack changes in the order they were asked: a dialog opened right after a replacement that
+   * waits for its page stays over that page. Null when nothing waits: `open` may run at once.
    */
-  private afterLoading<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> | null {
-    const route = this.routes.get(splitName(name)[0]);
-    if (route === undefined || !isLazyRoute(route) || route.loaded !== null) return null;
-    return route.load().then(open, (error: unknown) => {
-      logger.error(`Nav: the page of ${route.name} did not load`, error);
-      return undefined;
-    });
+  private inTurn<T>(name: string | null, open: () => Promise<T | undefined>): Promise<T | undefined> | null {
+    const route = name === null ? undefined : this.routes.get(splitName(name)[0]);
+    const chunk = route !== undefined && isLazyRoute(route) && route.loaded === null ? route.load() : null;
+    if (chunk === null && this.opening === null) return null;
+    let result: Promise<T | undefined> = Promise.resolve(undefined);
+    const opened = Promise.all([this.opening, chunk]).then(
+      () => {
+        result = open();
+      },
+      (error: unknown) => logger.error(`Nav: the page of ${name ?? ''} did not load`, error),
+    );
+    const settled: Promise<void> = opened
+      .catch((error: unknown) => logger.error('Nav: an opening failed', error))
+      .then(() => {
+        if (this.opening === settled) this.opening = null;
+      });
+    this.opening = settled;
+    return opened.then(() => result);
   }
 
   private prepareNamed(name: string, options: RouteOptions): PreparedPage | null {
@@ -264,6 +296,11 @@ class RouteNavigator {
   }
 
   private pushOverlay(content: EntryContent): Promise<unknown> {
+    const open = () => this.pushOverlayNow(content);
+    return this.inTurn(null, open) ?? open();
+  }
+
+  private pushOverlayNow(content: EntryContent): Promise<unknown> {
     const made = this.makeEntry(content.kind, '', undefined, noParameters, content);
     this.mutate(() => this.stack.push(made.entry));
     return made.result;
