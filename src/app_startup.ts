@@ -18,7 +18,6 @@ import { PersonalListContract } from './utils/host_call_contracts';
 import { LocalPersonalList } from './utils/local_data_helper';
 import { logger } from './utils/logger';
 import { NativeAssetsHelper } from './utils/native_assets_helper';
-import { RemoteConfigHelper } from './utils/remote_config_helper';
 import { SpHelper } from './utils/sp_helper';
 import { Common } from './widget/common';
 import { loadLazyViews } from './widget/lazy_view';
@@ -47,7 +46,9 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
   // Nothing on the first screen reads it; a screen that does asks for it itself.
   inBackground(
     'remote configuration',
-    afterFirstScreen().then(() => RemoteConfigHelper.instance.init()),
+    afterFirstScreen()
+      .then(() => import('./utils/remote_config_helper'))
+      .then(({ RemoteConfigHelper }) => RemoteConfigHelper.instance.init()),
   );
   // The other routes and tabs come in chunks of their own; fetched once the main thread is free,
   // they open without a wait.
