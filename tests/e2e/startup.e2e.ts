@@ -26,6 +26,37 @@ describe('start-up in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('draws a returning viewer’s home screen from the stored answers while the service holds its own', async () => {
+    const carouselTitle = () =>
+      session.page.waitForFunction(
+        () => document.querySelector('[data-testid="carousel-title"]')?.textContent || false,
+      );
+    const launchTitle = await (await carouselTitle()).jsonValue();
+    // The launch's answers are in the response cache before the app is opened again.
+    await session.page.waitForFunction(async () => {
+      try {
+        const root = await navigator.storage.getDirectory();
+        const folder = await (await root.getDirectoryHandle('temporary')).getDirectoryHandle('api_caches');
+        const index = await (await (await folder.getFileHandle('cache_index.json')).getFile()).text();
+        return index.includes('video/random') && index.includes('collection/list');
+      } catch {
+        return false;
+      }
+    });
+    const held = /\/api\/(video\/random|collection\/list)/;
+    await session.page.route(held, () => undefined);
+    try {
+      await session.page.reload();
+      expect(await (await carouselTitle()).jsonValue()).toBe(launchTitle);
+      await session.page
+        .locator('[data-testid="collection-row"][data-row="0"] [data-testid="video-card"]')
+        .first()
+        .waitFor();
+    } finally {
+      await session.page.unroute(held);
+    }
+  });
+
   it('shows the profile chooser when an account was signed in', async () => {
     await session.withHost(async ({ host }) => {
       await host.invoke('sp', 'setBoolean', { key: 'vantrop.apiLogin', value: true });
