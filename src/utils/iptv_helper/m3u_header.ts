@@ -1,4 +1,4 @@
-import { CharFinder, hasAt, hasBlankEnd, trimmedSlice } from './playlist_lines';
+import { CharFinder, hasBlankEnd, trimmedSlice } from './playlist_lines';
 import type { PlaylistRecord } from './playlist_record';
 
 const quote = 34;
@@ -17,11 +17,9 @@ type Attribute = 'tvg-logo' | 'group-title' | 'tvg-name' | 'tvg-id';
  */
 export class M3uHeaderReader {
   private readonly quotes: CharFinder;
-  private readonly groups: SharedTitles;
 
   constructor(private readonly text: string) {
     this.quotes = new CharFinder(text, '"');
-    this.groups = new SharedTitles(text);
   }
 
   /** The channel named between `at` and `stop` (a trimmed line), its `url` still empty. */
@@ -40,12 +38,8 @@ export class M3uHeaderReader {
         const name = hasBlankEnd(text, at + 1, stop)
           ? trimmedSlice(text, at + 1, stop)
           : text.slice(at + 1, stop);
-        let extra: string;
-        if (tvgNameStart < 0) extra = text.slice(tvgIdStart, tvgIdEnd);
-        // Most lists repeat the name as tvg-name: the record then holds one string for both.
-        else if (tvgNameEnd - tvgNameStart === name.length && text.startsWith(name, tvgNameStart))
-          extra = name;
-        else extra = text.slice(tvgNameStart, tvgNameEnd);
+        const extra =
+          tvgNameStart < 0 ? text.slice(tvgIdStart, tvgIdEnd) : text.slice(tvgNameStart, tvgNameEnd);
         return { name, logo, url: '', groupTitle, extra };
       }
       if (code === space || code === tab) {
@@ -83,7 +77,7 @@ export class M3uHeaderReader {
           logo = text.slice(valueStart, valueEnd);
           break;
         case 'group-title':
-          groupTitle = this.groups.of(valueStart, valueEnd);
+          groupTitle = text.slice(valueStart, valueEnd);
           break;
         case 'tvg-name':
           tvgNameStart = valueStart;
@@ -155,25 +149,4 @@ function bareValueEnd(text: string, at: number, stop: number): number {
     at += 1;
   }
   return at;
-}
-
-/**
- * A playlist names a few dozen groups over thousands of channels, so each title is copied once and
- * shared: fewer strings to make and to hold while the rows are stored.
- */
-class SharedTitles {
-  private readonly known = new Map<number, string>();
-
-  constructor(private readonly text: string) {}
-
-  of(start: number, end: number): string {
-    if (start === end) return '';
-    // Titles are told apart by length and first letter, then checked whole.
-    const key = (end - start) * 0x10000 + this.text.charCodeAt(start);
-    const known = this.known.get(key);
-    if (known !== undefined && hasAt(this.text, start, known)) return known;
-    const title = this.text.slice(start, end);
-    this.known.set(key, title);
-    return title;
-  }
 }

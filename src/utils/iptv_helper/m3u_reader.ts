@@ -21,7 +21,8 @@ export function parseM3u(content: string, source = ''): PlaylistRecord[] {
     const end = lines.end;
     if (start === end) continue;
     if (content.charCodeAt(start) === hash) {
-      if (content.startsWith(entryTag, start)) open = headers.read(start + entryTag.length, end);
+      if (content.substring(start, start + entryTag.length) === entryTag)
+        open = headers.read(start + entryTag.length, end);
       continue;
     }
     if (open === null) continue;

@@ -76,14 +76,6 @@ export class CharFinder {
   }
 }
 
-/** `text.startsWith(word, at)`, which engines do not inline; this compare they do. */
-export function hasAt(text: string, at: number, word: string): boolean {
-  const length = word.length;
-  if (at + length > text.length) return false;
-  for (let i = 0; i < length; i++) if (text.charCodeAt(at + i) !== word.charCodeAt(i)) return false;
-  return true;
-}
-
 /** True when the text between `start` and `end` has a blank or a control character at an end. */
 export function hasBlankEnd(text: string, start: number, end: number): boolean {
   return end > start && (text.charCodeAt(start) <= blank || text.charCodeAt(end - 1) <= blank);

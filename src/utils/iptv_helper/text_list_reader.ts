@@ -18,11 +18,12 @@ export function parseSimpleTxt(content: string, source = ''): PlaylistRecord[] {
     const first = commas.next(start);
     if (first >= end) continue;
     const tailEnd = Math.min(commas.next(first + 1), end);
+    // "group,#genre#": the part after the only comma opens and ends with "#".
     const isGroup =
       tailEnd === end &&
+      end - first > 1 &&
       content.charCodeAt(first + 1) === hash &&
-      content.charCodeAt(end - 1) === hash &&
-      first + 1 < end;
+      content.charCodeAt(end - 1) === hash;
     if (isGroup) {
       group = trimmedSlice(content, start, first);
       continue;
