@@ -1,5 +1,5 @@
 import { CharFinder, hasBlankEnd, trimmedSlice } from './playlist_lines';
-import type { PlaylistRecord } from './playlist_record';
+import { ReadRecord } from './playlist_record';
 
 const quote = 34;
 const comma = 44;
@@ -23,7 +23,7 @@ export class M3uHeaderReader {
   }
 
   /** The channel named between `at` and `stop` (a trimmed line), its `url` still empty. */
-  read(at: number, stop: number): PlaylistRecord | null {
+  read(at: number, stop: number): ReadRecord | null {
     const text = this.text;
     let logo = '';
     let groupTitle = '';
@@ -40,7 +40,7 @@ export class M3uHeaderReader {
           : text.slice(at + 1, stop);
         const extra =
           tvgNameStart < 0 ? text.slice(tvgIdStart, tvgIdEnd) : text.slice(tvgNameStart, tvgNameEnd);
-        return { name, logo, url: '', groupTitle, extra };
+        return new ReadRecord(name, logo, '', groupTitle, extra);
       }
       if (code === space || code === tab) {
         at += 1;

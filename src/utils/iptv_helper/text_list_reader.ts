@@ -1,5 +1,6 @@
 import { CharFinder, LineCursor, playlistBase, resolveEntryUrl, trimmedSlice } from './playlist_lines';
 import type { PlaylistRecord } from './playlist_record';
+import { ReadRecord } from './playlist_record';
 
 const hash = 35;
 
@@ -30,13 +31,9 @@ export function parseSimpleTxt(content: string, source = ''): PlaylistRecord[] {
     }
     const url = trimmedSlice(content, first + 1, tailEnd);
     if (url === '') continue;
-    records.push({
-      name: trimmedSlice(content, start, first),
-      logo: '',
-      url: resolveEntryUrl(url, base),
-      groupTitle: group,
-      extra: '',
-    });
+    records.push(
+      new ReadRecord(trimmedSlice(content, start, first), '', resolveEntryUrl(url, base), group, ''),
+    );
   }
   return records;
 }
