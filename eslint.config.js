@@ -48,6 +48,21 @@ export default tseslint.config(
     },
   },
   {
+    // Helpers reach the screen through the ui port of src/platform, never by importing views.
+    files: ['src/{utils,data,platform,database}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test_support.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/pages_mobile/**', '**/widget/**'], message: 'Go through src/platform/ui_port.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.config.{js,ts}', 'eslint.config.js'],
     rules: { 'no-restricted-syntax': 'off' },
   },

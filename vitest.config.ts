@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+import { takeAppVersionFromPackage } from './vite.config.ts';
+
+takeAppVersionFromPackage();
+
 export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'service/**/*.test.{ts,tsx}'],

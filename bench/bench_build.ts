@@ -31,7 +31,13 @@ export async function buildPages(
 ): Promise<{ appDir: string; hostDir: string }> {
   const appDir = join(outDir, 'app');
   const hostDir = join(outDir, 'host');
-  const quiet = { configFile: join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'warn' as const };
+  // The demo mode: the benches serve the demo service's pictures with its demo settings.
+  const quiet = {
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'warn' as const,
+    mode: 'demo',
+  };
   await build({
     ...quiet,
     define: options.withTestHooks === true ? { 'import.meta.env.DEV': 'true' } : {},

@@ -7,7 +7,7 @@ import type { ViteDevServer } from 'vite';
 
 import { playlistRelayPath, relayPlaylist } from '../host/node/playlist_relay';
 import type { FeatureSwitches, Mailbox } from './data';
-import { DEFAULT_SWITCHES } from './data';
+import { DEFAULT_SWITCHES, LogUploads } from './data';
 import { DEMO_TOOLS_PREFIX, registerDemoTools } from './demo_tools';
 import type { ApiReply, ServiceEnvelope } from './envelope';
 import { failure, RawReply, StatusReply } from './envelope';
@@ -23,6 +23,7 @@ import { createServiceState } from './service_state';
 import { StandingFaults } from './standing_faults';
 import type { TestSwitches } from './test_switches';
 import { NO_SWITCHES, repeatLists, takeTestSwitches } from './test_switches';
+import { registerTvSignIn, TV_PREFIX } from './tv_sign_in';
 import { simulatedHostPlugin } from './vite_host_plugin';
 
 export interface DemoServiceOptions {
@@ -67,7 +68,8 @@ const FAVICON = new RawReply(
 );
 
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
-const MAX_BODY_BYTES = 1 << 20;
+// A simulated host's log upload is up to a little over the log file's 1 MiB cap.
+const MAX_BODY_BYTES = 2 << 20;
 
 class BadRequest extends Error {
   constructor(
@@ -93,7 +95,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const useSwitches = options.testSwitches ?? false;
   const faults = new StandingFaults();
   const tools = new Router();
-  registerDemoTools(tools, { faults, mailbox: state.mailbox, readableMailbox: useSwitches });
+  registerDemoTools(tools, {
+    faults,
+    mailbox: state.mailbox,
+    logs: new LogUploads(state.now),
+    readableMailbox: useSwitches,
+  });
+  const tv = new Router();
+  registerTvSignIn(tv, state.tvLogins);
   const api: ApiSetup = { router, prefix: API_PREFIX, useSwitches, faults, state };
   const toolApi: ApiSetup = {
     router: tools,
@@ -102,6 +111,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     faults: null,
     state,
   };
+  const tvApi: ApiSetup = { router: tv, prefix: TV_PREFIX, useSwitches: false, faults: null, state };
 
   const server = createServer();
   let vite: ViteDevServer | null = null;
@@ -142,8 +152,20 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       });
       return;
     }
-    if (path.startsWith(API_PREFIX) || path.startsWith(DEMO_TOOLS_PREFIX) || app === null) {
-      handleApi(path.startsWith(DEMO_TOOLS_PREFIX) ? toolApi : api, req, res).catch((error: unknown) => {
+    if (path === TV_PREFIX.slice(0, -1)) {
+      // The TV page's requests are relative to its folder.
+      res.writeHead(308, { location: TV_PREFIX });
+      res.end();
+      return;
+    }
+    if (
+      path.startsWith(API_PREFIX) ||
+      path.startsWith(DEMO_TOOLS_PREFIX) ||
+      path.startsWith(TV_PREFIX) ||
+      app === null
+    ) {
+      const setup = path.startsWith(DEMO_TOOLS_PREFIX) ? toolApi : path.startsWith(TV_PREFIX) ? tvApi : api;
+      handleApi(setup, req, res).catch((error: unknown) => {
         console.error('demo service: request failed', error);
         if (!res.headersSent) sendReply(req, res, new StatusReply(500, failure(500, 'internal error')));
         else res.destroy();

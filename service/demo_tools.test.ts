@@ -84,4 +84,19 @@ describe('developer tools of the demo service', () => {
     expect((await tool(service, 'GET', 'mail?to=nobody@vantro.test')).status).toBe(404);
     expect((await tool(plain, 'GET', 'mail?to=tool@vantro.test')).status).toBe(404);
   });
+
+  it("keeps a host's last log upload, whole, and shows it only when started for tests", async () => {
+    const upload = (target: DemoService, device: string, text: string) =>
+      fetch(`${target.url}/__demo/logs?device=${device}`, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain; charset=utf-8' },
+        body: text,
+      });
+    const long = `${'2025-06-01 12:00:00 [I] a line of the app\n'.repeat(30_000)}fin`;
+    expect((await upload(service, 'dev-a', 'first')).status).toBe(200);
+    expect((await upload(service, 'dev-b', long)).status).toBe(200);
+    expect((await tool(service, 'GET', 'logs')).body?.data).toMatchObject({ device: 'dev-b', text: long });
+    expect((await upload(plain, 'dev-a', 'kept')).status).toBe(200);
+    expect((await tool(plain, 'GET', 'logs')).status).toBe(404);
+  });
 });

@@ -1,11 +1,14 @@
-import type { Mailbox, MailPurpose } from './data';
+import type { LogUploads, Mailbox, MailPurpose } from './data';
 import { failure, ok, StatusReply } from './envelope';
 import { bodyOf, InputError, optionalText, requiredText } from './input';
 import type { Router } from './router';
 import type { StandingFaults } from './standing_faults';
 import { FAULTABLE_PATHS, isStandingFault, STANDING_FAULTS } from './standing_faults';
 
-/** Paths of the tools: the developer panel's switches and, for tests, the mailbox. The app calls none. */
+/**
+ * Paths of the tools: the developer panel's switches, the simulated host's log upload and, for tests,
+ * the mailbox and the last uploaded log. The app calls none.
+ */
 export const DEMO_TOOLS_PREFIX = '/__demo/';
 
 const MAIL_PURPOSES: readonly MailPurpose[] = ['register', 'forget_password', 'parental_lock'];
@@ -13,7 +16,8 @@ const MAIL_PURPOSES: readonly MailPurpose[] = ['register', 'forget_password', 'p
 export interface DemoToolsOptions {
   readonly faults: StandingFaults;
   readonly mailbox: Mailbox;
-  /** The mailbox is read only by tests, which start the service with their switches on. */
+  readonly logs: LogUploads;
+  /** The mailbox and the last log are read only by tests, which start the service with their switches on. */
   readonly readableMailbox: boolean;
 }
 
@@ -34,6 +38,19 @@ export function registerDemoTools(router: Router, options: DemoToolsOptions): vo
     if (fault !== null && !isStandingFault(fault)) throw new InputError(`"${fault}" is no fault`);
     faults.set(device, path, fault);
     return answer(device);
+  });
+
+  // The simulated host's "uploadLog": the log file's text for the device of the query.
+  router.post('logs', (request) => {
+    const text = typeof request.body === 'string' ? request.body : '';
+    const upload = options.logs.keep(request.query.get('device') ?? '', text);
+    return ok({ device: upload.device, bytes: Buffer.byteLength(upload.text) });
+  });
+
+  router.get('logs', () => {
+    if (!options.readableMailbox) return new StatusReply(404, failure(404, 'the uploads are not open'));
+    const upload = options.logs.latest;
+    return upload === null ? new StatusReply(404, failure(404, 'no log was uploaded')) : ok(upload);
   });
 
   router.get('mail', (request) => {

@@ -1,5 +1,5 @@
 import type { Account, DemoData, FeatureSwitches } from './data';
-import { AccountStore, createDemoData, DEMO_DATA_SEED, Mailbox } from './data';
+import { AccountStore, createDemoData, DEMO_DATA_SEED, Mailbox, TvLoginStore } from './data';
 import type { ReplyContext } from './request_context';
 import { replyContext } from './request_context';
 import type { ApiRequest } from './router';
@@ -9,6 +9,8 @@ export interface ServiceState {
   readonly data: DemoData;
   readonly accounts: AccountStore;
   readonly mailbox: Mailbox;
+  /** The TVs that show a sign-in code, and whom a phone signed them in as. */
+  readonly tvLogins: TvLoginStore;
   readonly switches: FeatureSwitches;
   readonly now: () => number;
   /** Host and port to use when a request names none; set once the server listens. */
@@ -30,6 +32,7 @@ export function createServiceState(options: StateOptions): ServiceState {
     data,
     accounts: new AccountStore(mailbox, now),
     mailbox,
+    tvLogins: new TvLoginStore(now),
     switches: options.switches,
     now,
     fallbackHost: '127.0.0.1',

@@ -14,6 +14,7 @@ const shown = (url: string): string => url.replace('//127.0.0.1:', '//localhost:
 console.log(`\n  Demo service and app: ${shown(service.url)}/`);
 console.log(`  API base URL:         ${shown(service.apiBaseUrl)}`);
 console.log('  Developer panel:      press ` in the page, or open with ?devpanel=1');
+console.log(`  A TV to sign in:      ${shown(service.url)}/tv/ (another tab; scan it from the My tab)`);
 console.log(
   `  Demo sign-in:         ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (parental PIN ${DEMO_ACCOUNT.pin})`,
 );

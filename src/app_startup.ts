@@ -1,9 +1,11 @@
 import { MobileState } from './mobile_state';
 import type { DeviceLocales } from './platform/device_locales';
+import { installDeviceLocales } from './platform/device_locales';
 import { Deps } from './platform/di';
 import { i18n } from './platform/i18n';
 import { listenForLifecycle } from './platform/lifecycle';
 import { listenForBackKey } from './platform/navigation';
+import { installUiPort } from './platform/ui_port';
 import { AppTranslation } from './translations/app_translations';
 import { setApiBaseUrl, setApiRequestType } from './utils/api_values';
 import { AppConfig } from './utils/app_config';
@@ -14,12 +16,15 @@ import { logger } from './utils/logger';
 import { NativeAssetsHelper } from './utils/native_assets_helper';
 import { RemoteConfigHelper } from './utils/remote_config_helper';
 import { SpHelper } from './utils/sp_helper';
+import { Common } from './widget/common';
 
 /**
  * Everything start-up does before the root view shows, in this order. The configuration step is
  * started, not awaited: it opens the database and then installs the host handlers on its own.
  */
 export async function startApp(deviceLocales: DeviceLocales): Promise<MobileState> {
+  installUiPort(Common);
+  installDeviceLocales(deviceLocales);
   listenForBackKey();
   listenForLifecycle();
   setApiBaseUrl(await hostFact('getBaseUrl', () => AppHelper.getBaseUrl(), ''));

@@ -1,3 +1,4 @@
+import './theme/app_fonts.css';
 import './widget/dev_test_hooks';
 
 import { createElement, StrictMode } from 'react';

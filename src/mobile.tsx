@@ -12,6 +12,7 @@ import { Nav, RouterView } from './platform/navigation';
 import { screenScale } from './platform/screen';
 import { SystemChrome } from './platform/system_chrome';
 import { AppPages } from './routes/app_pages';
+import { appFontFamily } from './theme/app_text_theme';
 import { logger } from './utils/logger';
 
 /** The root view: nothing until the launch state is read, then the routed app. */
@@ -33,11 +34,20 @@ export const Mobile = observer(function Mobile({ state }: { state: MobileState }
   }, []);
 
   const locale = state.locale;
+  const language = locale === null ? undefined : locale.languageCode;
+  const direction = isRtl() ? 'rtl' : 'ltr';
+  // Assistive technology and font choice read the document itself, not only the root view.
+  useEffect(() => {
+    const documentElement = document.documentElement;
+    if (language !== undefined) documentElement.lang = language;
+    documentElement.dir = direction;
+  }, [language, direction]);
+
   return (
     <div
       ref={rootRef}
-      dir={isRtl() ? 'rtl' : 'ltr'}
-      lang={locale === null ? undefined : locale.languageCode}
+      dir={direction}
+      lang={language}
       style={{
         position: 'absolute',
         inset: 0,
@@ -45,7 +55,7 @@ export const Mobile = observer(function Mobile({ state }: { state: MobileState }
         // Transparent: the host's players draw under the web view, where the pages leave it clear.
         background: 'transparent',
         color: '#FFFFFF',
-        fontFamily: 'Arial',
+        fontFamily: appFontFamily,
       }}
     >
       {signedIn !== null && <RoutedApp signedIn={signedIn} />}

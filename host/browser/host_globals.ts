@@ -3,7 +3,7 @@ import type { DownloadRequest } from '../modules/download_lookup';
 import type { HostSettings, NetworkKind } from '../modules/host_settings';
 import type { SdkRoad } from '../modules/sdk_road';
 import type { PlayableTitle } from '../modules/title_source';
-import type { WatchRecord } from '../modules/watch_history';
+import type { WatchedTitle, WatchRecord } from '../modules/watch_history';
 import type { ServiceFault } from './service_faults';
 
 /** What the page offers browser tests and the developer panel besides the host itself. */
@@ -21,6 +21,8 @@ export interface HostControls {
   exitCode(): number | null;
   /** The host's watch history, newest first. */
   watchHistory(): readonly WatchRecord[];
+  /** Adds a title to the watch history as the player would after watching it. */
+  recordWatched(title: WatchedTitle): void;
   /** What the full-screen player shows, or null while it is closed. */
   vodPlayer(): { title: PlayableTitle; positionMs: number } | null;
   /** Closes the full-screen player as its close button does. */

@@ -11,6 +11,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { IMA_OVERLAY, installAdOverlay, PAG_OVERLAY } from '../modules/ad_overlays';
 import { HostLifecycle } from '../modules/app_lifecycle';
 import { installAppUpdate } from '../modules/app_update';
+import { installBrightnessVolume } from '../modules/brightness_volume';
 import { installCommonStartup } from '../modules/common_startup';
 import { installDeviceServices } from '../modules/device_services';
 import { lookUpDownload } from '../modules/download_lookup';
@@ -21,9 +22,11 @@ import { HostSettings } from '../modules/host_settings';
 import { installHttpProxy, simulatedSecurityMap } from '../modules/http_proxy';
 import { clearLegacyStore, legacyEntryCount, seedLegacyStore } from '../modules/legacy_store';
 import { installLivePlayer } from '../modules/live_player';
+import { installLogServices } from '../modules/log_services';
 import { installNativeAdSlots } from '../modules/native_ad_slot';
 import { installPictureInPicture } from '../modules/picture_in_picture';
 import { accountRegistration, installPlaylistFiles } from '../modules/playlist_files';
+import { installReplayPlayer } from '../modules/replay_player';
 import { installSdkBasics } from '../modules/sdk_basics';
 import { SdkRoad } from '../modules/sdk_road';
 import type { SpPersistence, SpStoreReader } from '../modules/sp_store';
@@ -37,15 +40,20 @@ import { installTextures, TextureRegistry } from '../modules/textures';
 import { fetchJsonWithTimeout, ServiceTitleSource } from '../modules/title_source';
 import { installVodPlayer } from '../modules/vod_player';
 import { installWatchHistory, WatchHistory } from '../modules/watch_history';
+import { readAppLog, uploadAppLog } from './app_log_files';
+import { mapBrowserBackToBackKey } from './back_key';
 import { BrowserBridge } from './browser_bridge';
 import { bindPanelKey, DevPanel } from './dev_panel';
 import { browserLanguages, mirrorDeviceLanguages } from './device_languages';
 import { mirrorDeviceNetwork } from './device_network';
+import { installDeviceOrientation } from './device_orientation';
 import { BrowserFilePicker } from './file_picker';
 import { createHlsStream } from './hls_stream';
 import type { HostControls } from './host_globals';
 import { installPhoneFrame, showEndedScreen } from './host_page';
 import { IndexedDbDownloadFiles } from './indexed_db_download_files';
+import { LogViewer } from './log_viewer';
+import { pageLevelOutputs } from './screen_levels';
 import { serviceFault, setServiceFault } from './service_faults';
 import { VodPlayerScreen } from './vod_player_screen';
 
@@ -89,6 +97,18 @@ function startSimulatedHost(): void {
   });
   installNativeAdSlots(host, { document });
   installDeviceServices(host, settings, { openUrl: (url) => window.open(url, '_blank', 'noopener') });
+  const appLog = () => readAppLog(() => navigator.storage.getDirectory());
+  const logViewer = new LogViewer(document);
+  installLogServices(host, {
+    upload: async () => uploadAppLog(settings, await appLog()),
+    openViewer: () => {
+      appLog().then(
+        (text) => logViewer.open(text),
+        (error: unknown) => console.error('simulated host: the log cannot be read', error),
+      );
+    },
+  });
+  installBrightnessVolume(host, pageLevelOutputs(document));
   installPlaylistFiles(host, {
     picker: new BrowserFilePicker(document),
     files: new OpfsFileStore(),
@@ -127,6 +147,7 @@ function startSimulatedHost(): void {
   const vodScreen = new VodPlayerScreen(document, createHlsStream);
   const titles = new DownloadedTitles(downloads, new ServiceTitleSource(settings, mediaBase));
   installVodPlayer(host, titles, watchHistory, vodScreen, lifecycle);
+  installReplayPlayer(host, vodScreen, lifecycle);
   const textures = new TextureRegistry(document);
   textures.install();
   installTextures(host, textures);
@@ -153,6 +174,7 @@ function startSimulatedHost(): void {
     reportedPages: () => common.reportedPages,
     exitCode: () => common.exitCode,
     watchHistory: () => watchHistory.rows,
+    recordWatched: (title) => void watchHistory.record(title),
     vodPlayer: () => vodScreen.state,
     closeVodPlayer: () => vodScreen.close(),
     downloadTasks: () => downloads.rows(),
@@ -175,6 +197,7 @@ function startSimulatedHost(): void {
   };
 
   installPhoneFrame(document);
+  installDeviceOrientation(window);
   const panel = new DevPanel(document, {
     ...controls,
     serviceFault: (path) => serviceFault(settings, path),
@@ -189,6 +212,7 @@ function startSimulatedHost(): void {
   if (new URLSearchParams(window.location.search).get('devpanel') === '1') panel.open();
 
   bridge.install();
+  mapBrowserBackToBackKey(window, host, vodScreen);
   window.__simulatedHost = host;
   window.__hostControls = controls;
 }

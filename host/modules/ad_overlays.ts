@@ -1,5 +1,5 @@
 import { logger } from '../../src/utils/logger';
-import { LiveAdNames } from '../../src/utils/player_channel';
+import { imaEventChannel, LiveAdNames } from '../../src/utils/player_channel';
 import type { SimulatedHost } from '../core/simulated_host';
 import { COMMON_CHANNEL } from './common_startup';
 import type { HostSettings } from './host_settings';
@@ -42,7 +42,7 @@ export const IMA_OVERLAY: AdOverlayKind = {
   channel: IMA_CHANNEL,
   create: 'createIma',
   close: 'closeIma',
-  events: 'qelmar/ima',
+  events: imaEventChannel,
   noAd: null,
 };
 
@@ -78,6 +78,8 @@ export class AdOverlay {
     if (!this.settings.adsEnabled) return this.kind.noAd;
     this.end();
     const texture = this.textures.create(this.kind.kind);
+    // An ad lies over the player's picture, whichever of the two was placed first.
+    texture.video.style.zIndex = '1';
     const { video } = texture;
     const complete = (): void => {
       if (this.current?.texture !== texture) return;

@@ -204,8 +204,8 @@ class LiveSession {
     this.stream = null;
   }
 
+  /** Unmutes; the element's volume is the device's media volume and stays as it is. */
   restoreVolume(): void {
-    this.video.volume = 1;
     // Without a gesture on the page the browser would pause an unmuted element; it stays muted then.
     if (mayPlaySound(this.video)) this.video.muted = false;
   }

@@ -2,6 +2,7 @@ import { logger } from '../../src/utils/logger';
 import type { HostSettings } from './host_settings';
 import { isRecord } from './sdk_road';
 
+export const SOURCE_TYPE_MOVIE = 2;
 export const SOURCE_TYPE_SERIES = 3;
 
 /** What the host's player needs of a title: what to play and what to write into the history. */

@@ -74,6 +74,10 @@ describe('readPlayRequest', () => {
     ).toMatchObject({ lastPlayId: 302, searchName: 'storm', videoIds: [12, 34] });
   });
 
+  it('looks a title delivered without a kind up as a movie', () => {
+    expect(readPlayRequest({ ...movieMap, sourceType: null })).toMatchObject({ sourceType: 2 });
+  });
+
   it.each([
     ['no map', null],
     ['an id that is text', { ...movieMap, id: '12' }],

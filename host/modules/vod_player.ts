@@ -5,6 +5,7 @@ import type { HostLifecycle } from './app_lifecycle';
 import { COMMON_CHANNEL } from './common_startup';
 import { isRecord } from './sdk_road';
 import type { PlayableTitle, TitleRequest, TitleSource } from './title_source';
+import { SOURCE_TYPE_MOVIE } from './title_source';
 import type { WatchHistory } from './watch_history';
 
 export const PLAY_MOBILE = 'play_mobile';
@@ -116,7 +117,7 @@ export function readPlayRequest(args: unknown): PlayRequest {
   if (searchName !== null && typeof searchName !== 'string') throw invalid('"searchName" as a text or null');
   return {
     id: int('id'),
-    sourceType: int('sourceType'),
+    sourceType: kind(args.sourceType),
     // -1 is how the app says "not a series".
     lastPlayId: lastPlayId === -1 ? null : (lastPlayId as number | null),
     isMyList: flag('isMyList'),
@@ -126,6 +127,13 @@ export function readPlayRequest(args: unknown): PlayRequest {
     canDownload: flag('canDownload'),
     videoIds: 'videoIds' in args ? readVideoIds(args.videoIds) : null,
   };
+}
+
+/** A title the catalogue delivered without a kind is looked up as a movie. */
+function kind(value: unknown): number {
+  if (value === null || value === undefined) return SOURCE_TYPE_MOVIE;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw invalid('"sourceType" as an int or null');
+  return value;
 }
 
 /** "videoIds" is the JSON text of a list of ids written as texts. */

@@ -15,7 +15,7 @@ export interface Collection {
   readonly id: string;
   readonly tab: Tab;
   readonly title: Localized;
-  /** The row's "more" link, a route path with its query; empty for channel rows, which open the live library. */
+  /** The row's "more" link, a route path with its query; empty for channel rows, whose link is made per reply. */
   readonly more: string;
   readonly titleIds: readonly number[];
   readonly channelIds: readonly number[];

@@ -171,6 +171,20 @@ const MESSAGES = {
     'Le code de la TV est manquant.',
     'رمز التلفزيون مفقود.',
   ),
+  tvCodeUnknown: texts(
+    'This TV code is not known. Scan the code the TV shows now.',
+    'Este código de TV no es válido. Escanea el código que muestra la TV ahora.',
+    'Este código de TV não é conhecido. Leia o código que a TV mostra agora.',
+    'Ce code TV est inconnu. Scannez le code affiché maintenant par la TV.',
+    'رمز التلفزيون هذا غير معروف. امسح الرمز الذي يعرضه التلفزيون الآن.',
+  ),
+  tvCodeExpired: texts(
+    'This TV code has expired. Ask the TV for a new one.',
+    'Este código de TV ha caducado. Pide uno nuevo en la TV.',
+    'Este código de TV expirou. Peça um novo na TV.',
+    'Ce code TV a expiré. Demandez-en un nouveau sur la TV.',
+    'انتهت صلاحية رمز التلفزيون هذا. اطلب رمزًا جديدًا من التلفزيون.',
+  ),
   guestDevice: texts(
     'This device cannot join as a guest.',
     'Este dispositivo no puede entrar como invitado.',

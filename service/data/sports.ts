@@ -33,7 +33,7 @@ export interface Fixture {
   readonly replays: readonly string[];
 }
 
-// The ids are those the app has league pictures for.
+// All but the last are ids the app has league pictures for; the last shows the service's own logo.
 const LEAGUES: readonly League[] = [
   { id: 15, name: 'Coastline Premier League' },
   { id: 2, name: 'Northern Crown Cup' },
@@ -41,6 +41,7 @@ const LEAGUES: readonly League[] = [
   { id: 6, name: 'Brightwater Super League' },
   { id: 11, name: 'Highmoor First Division' },
   { id: 7, name: 'Continental Shield' },
+  { id: 44, name: 'Saltmarsh Islands Cup' },
 ];
 
 const CITIES = [
@@ -80,6 +81,12 @@ const CITIES = [
   'Norwend',
   'Calvera',
   'Thornbury Vale',
+  'Saltmarsh',
+  'Keelhaven',
+  'Orrin Isle',
+  'Drummore',
+  'Lantern Point',
+  'Skerrow',
 ];
 const SUFFIXES = ['FC', 'United', 'Athletic', 'Rovers', 'City', 'Wanderers', 'SC', 'Albion'];
 
@@ -128,17 +135,22 @@ export class Sports {
     }
     this.teams = teams;
     const sportsChannels = live.channelsOf(SPORTS_GROUP_ID).map((channel) => channel.id);
+    const adultChannel = live.channels.find((channel) => channel.adult)?.id;
     const plans: Plan[] = [];
     LEAGUES.forEach((league, leagueIndex) => {
       const own = teams.filter((team) => team.leagueId === league.id);
+      const firstRolling = ROLLING_SLOTS[leagueIndex % ROLLING_SLOTS.length] as number;
       const offsets = [
         ...DAY_SLOTS.map((slot) => slot + 2 * HOUR + leagueIndex * 15 * MINUTE),
         // Two rolling matches per league, the second set half a slot later: two or three are on at any moment.
-        ROLLING_SLOTS[leagueIndex % ROLLING_SLOTS.length] as number,
+        firstRolling,
         (ROLLING_SLOTS[(leagueIndex + 3) % ROLLING_SLOTS.length] as number) + 50 * MINUTE,
       ].sort((a, b) => a - b);
       offsets.forEach((offsetMs, slotIndex) => {
         const [home, away] = rng.sample(own, 2) as [Team, Team];
+        const channelIds = rng.sample(sportsChannels, rng.int(1, 3));
+        // One rolling match of the last league is carried by an adult channel alone.
+        const adultOnly = leagueIndex === LEAGUES.length - 1 && offsetMs === firstRolling;
         plans.push({
           id: league.id * 100 + slotIndex + 1,
           leagueId: league.id,
@@ -147,7 +159,7 @@ export class Sports {
           awayTeamId: away.id,
           homeGoalMinutes: goalMinutes(rng),
           awayGoalMinutes: goalMinutes(rng),
-          channelIds: rng.sample(sportsChannels, rng.int(1, 3)),
+          channelIds: adultOnly && adultChannel !== undefined ? [adultChannel] : channelIds,
           replays: [vodStream(slotIndex), ...(rng.chance(0.5) ? [vodStream(slotIndex + 1)] : [])],
         });
       });

@@ -83,6 +83,12 @@ describe('collections', () => {
       `collection/live/list?cid=${row?.id}&page=1&page_size=2`,
     );
     expect(reply.data.list.map((channel) => channel.id)).toEqual(row?.channel?.slice(0, 2).map((c) => c.id));
+    const link = new URL(row?.more ?? '', 'http://app');
+    expect([link.pathname, link.searchParams.get('cid'), link.searchParams.get('title')]).toEqual([
+      '/liveLibrary',
+      row?.id,
+      row?.title,
+    ]);
   });
 
   it.each([

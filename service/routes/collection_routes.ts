@@ -24,7 +24,7 @@ export function registerCollectionRoutes(router: Router, state: ServiceState): v
     return {
       id: collection.id,
       title: collection.title[ctx.lang],
-      more: collection.more,
+      more: channels.length > 0 ? liveLibraryLink(collection, ctx) : collection.more,
       video:
         titles.length === 0 ? null : titles.slice(0, ROW_PAGE_SIZE).map((title) => videoInfo(title, ctx)),
       channel: channels.length === 0 ? null : channels.map((channel) => channelRecord(channel, ctx)),
@@ -57,6 +57,12 @@ export function registerCollectionRoutes(router: Router, state: ServiceState): v
     const { page, pageSize } = pageQuery(request.query, 30);
     return ok(pageRecord(channelsOf(collection), page, pageSize, (channel) => channelRecord(channel, ctx)));
   });
+}
+
+/** A channel row's link: the live library of the row, under its title in the reply's language. */
+function liveLibraryLink(collection: Collection, ctx: ReplyContext): string {
+  const query = new URLSearchParams({ cid: collection.id, title: collection.title[ctx.lang] });
+  return `/liveLibrary?${query.toString()}`;
 }
 
 function collectionOf(request: ApiRequest, state: ServiceState): Collection | undefined {

@@ -109,10 +109,16 @@ describe('football', () => {
     (await get<Record<string, Match[]>>(service, 'sports/football/leagues/matchs?type=preview&tz=%2B00:00'))
       .data;
 
+  const channelIds = async (path: 'live/channels/list' | 'live/channels/adult') => {
+    const listed = (await get<(Channel & Group)[]>(service, path)).data;
+    return new Set(listed.flatMap((entry) => entry.channels ?? [entry]).map((channel) => channel.id));
+  };
+
   it('previews the matches on now with their channels, and the next ones without scores', async () => {
-    const channelIds = new Set(
-      (await get<Channel[]>(service, 'live/channels/list')).data.map((channel) => channel.id),
-    );
+    const channelIdsPlayable = new Set([
+      ...(await channelIds('live/channels/list')),
+      ...(await channelIds('live/channels/adult')),
+    ]);
     const { '1': upcoming = [], '2': onNow = [] } = await preview();
     expect(onNow.length).toBeGreaterThan(0);
     expect(upcoming.length).toBeGreaterThan(0);
@@ -120,7 +126,7 @@ describe('football', () => {
       expect(match.state).toBe(2);
       expect(match.team1Score).not.toBeNull();
       expect(match.channelList?.length).toBeGreaterThan(0);
-      for (const entry of match.channelList ?? []) expect(channelIds.has(entry.channelId)).toBe(true);
+      for (const entry of match.channelList ?? []) expect(channelIdsPlayable.has(entry.channelId)).toBe(true);
     }
     for (const match of upcoming) {
       expect(match.state).toBe(1);
@@ -165,6 +171,22 @@ describe('football', () => {
       for (const match of day.matches) {
         expect(new Date(Date.parse(match.time) + offset * 60_000).toISOString().slice(0, 10)).toBe(day.date);
       }
+    }
+  });
+
+  it('carries one match on an adult channel alone and every other on open channels', async () => {
+    const open = await channelIds('live/channels/list');
+    const adult = await channelIds('live/channels/adult');
+    const days = (await get<{ matches: Match[] }[]>(service, 'sports/football/leagues/matchs?type=all')).data;
+    const carried = days.flatMap((day) => day.matches).filter((match) => match.state !== 3);
+    const adultOnly = carried.filter((match) =>
+      match.channelList?.every((entry) => adult.has(entry.channelId)),
+    );
+    expect(adultOnly).toHaveLength(1);
+    for (const match of carried) {
+      if (match === adultOnly[0]) continue;
+      expect(match.channelList?.length).toBeGreaterThan(0);
+      expect(match.channelList?.every((entry) => open.has(entry.channelId))).toBe(true);
     }
   });
 

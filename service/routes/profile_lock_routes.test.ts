@@ -173,10 +173,7 @@ describe('parental PIN', () => {
 });
 
 describe('TV login and playlists', () => {
-  it('confirms a TV login code for the signed-in account only', async () => {
-    expect(
-      (await post(service, 'user/device/uuid', { login_uuid: 'QmFzZTY0Y29kZQ==' }, { token })).code,
-    ).toBe(200);
+  it('asks a sign-in and a code of a TV login', async () => {
     expect((await post(service, 'user/device/uuid', { login_uuid: '' }, { token })).code).toBe(422);
     expect((await post(service, 'user/device/uuid', { login_uuid: 'x' })).code).toBe(401);
   });

@@ -4,6 +4,18 @@ export interface DeviceLocales {
   onChange(listener: (tags: string[]) => void): () => void;
 }
 
+let installed: DeviceLocales | null = null;
+
+/** The one source of the device's languages, installed by start-up; null goes back to none. */
+export function installDeviceLocales(source: DeviceLocales | null): void {
+  installed = source;
+}
+
+/** The device's languages, most preferred first; none before start-up installed a source. */
+export function deviceLanguageTags(): string[] {
+  return installed?.current() ?? [];
+}
+
 /** A web view reports the device's languages through the page's navigator. */
 export class BrowserDeviceLocales implements DeviceLocales {
   constructor(private readonly target: Window) {}

@@ -18,7 +18,7 @@ import {
 import { MobileCloudController } from '../pages_mobile/home/mobile_cloud_controller';
 import { MobileHomeController } from '../pages_mobile/home/mobile_home_controller';
 import { MobileMovieController } from '../pages_mobile/home/movie';
-import { MyController } from '../pages_mobile/home/my/my_bindings';
+import { MyController } from '../pages_mobile/home/my/my_controller';
 import { MobileRecommendController } from '../pages_mobile/home/recommend/mobile_recommend_bindings';
 import {
   MobileSearchController,
@@ -57,6 +57,7 @@ const table: Case[] = [
       AdultController,
       MobileVodController,
       MobileCloudController,
+      MyController,
     ],
     [],
   ],

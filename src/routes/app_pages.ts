@@ -6,7 +6,7 @@ import { DownloadPage } from '../pages_mobile/download/download_page';
 import { AdultLibraryBindings } from '../pages_mobile/home/adult/adult_library_bindings';
 import { AdultLibraryPage } from '../pages_mobile/home/adult/adult_library_page';
 import { MobileKidsBindings } from '../pages_mobile/home/kids/mobile_kids_bindings';
-import { MobileKidsPage } from '../pages_mobile/home/kids/mobile_kids_page';
+import { MobileKidsRoutePage } from '../pages_mobile/home/kids/mobile_kids_page';
 import { FullScreenPage } from '../pages_mobile/home/live/full_screen_page';
 import { MobileLivePage } from '../pages_mobile/home/live/mobile_live_page';
 import { LiveCollectionBindings } from '../pages_mobile/home/live_collection/live_collection_bindings';
@@ -62,7 +62,7 @@ function buildTable(): readonly RouteEntry[] {
     { name: Routes.liveSearch, page: LiveSearchPage, bindings: new LiveSearchBindings() },
     { name: Routes.liveSearchResult, page: LiveSearchResultPage, bindings: new LiveSearchBindings() },
     { name: Routes.library, page: LibraryPage, bindings: new LibraryBindings() },
-    { name: Routes.kids, page: MobileKidsPage, bindings: new MobileKidsBindings() },
+    { name: Routes.kids, page: MobileKidsRoutePage, bindings: new MobileKidsBindings() },
     { name: Routes.my, page: MyPage, bindings: new MyBindings() },
     { name: Routes.myList, page: MyListPage, bindings: new MyListBindings() },
     { name: Routes.setting, page: MobileSettingsPage, bindings: new MobileSettingsBindings() },

@@ -65,4 +65,5 @@ export const allRoutes: readonly string[] = Object.freeze([
   Routes.addTv,
   Routes.iptv,
   Routes.addNetwork,
+  Routes.liveLibrary,
 ]);

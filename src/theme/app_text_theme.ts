@@ -10,9 +10,12 @@ export interface AppTextStyleOptions {
   height?: number;
 }
 
+/** The shipped fonts (`app_fonts.css`), which together hold every character of the five tables. */
+export const appFontFamily = "'Noto Sans', 'Noto Sans Arabic', 'Noto Sans JP', sans-serif";
+
 /** The text style of nearly every view: only the given properties are set, the rest inherit. */
 export function appTextStyle(options: AppTextStyleOptions = {}): CSSProperties {
-  const style: CSSProperties = { fontFamily: 'Arial', lineHeight: options.height ?? 1.1 };
+  const style: CSSProperties = { fontFamily: appFontFamily, lineHeight: options.height ?? 1.1 };
   if (options.color !== undefined) style.color = options.color;
   if (options.decoration !== undefined) style.textDecorationLine = options.decoration;
   if (options.decorationColor !== undefined) style.textDecorationColor = options.decorationColor;

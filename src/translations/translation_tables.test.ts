@@ -25,9 +25,10 @@ const placeholders = (text: string): string[] => sorted(text.match(/\{[^}]*\}/g)
 const letterCount = (text: string): number => text.match(/\p{L}/gu)?.length ?? 0;
 
 describe('translation keys', () => {
-  it('English holds the 310 keys of the screens and the hidden ones, plus source_not_found', () => {
-    expect(Object.keys(enUs)).toHaveLength(311);
+  it('English holds the 310 keys of the screens and the hidden ones, plus source_not_found and no_camera', () => {
+    expect(Object.keys(enUs)).toHaveLength(312);
     expect(enUs).toHaveProperty('source_not_found');
+    expect(enUs).toHaveProperty('no_camera');
   });
 
   it.each(others)('%s holds the English keys but the English-only ones, plus its own', (_name, table) => {

@@ -4,6 +4,7 @@ import { loadingOverlay } from '../platform/loading_overlay';
 import { pause, withinDeadline } from '../platform/scheduler';
 import { accentRed, withAlpha } from '../theme/app_colors';
 import { ChannelHelper } from './channel_helper';
+import { handleHostCall } from './host_call_handler';
 import { logger } from './logger';
 
 /** Delay between the database being ready and the host-call handler and SDK listener going in. */
@@ -36,8 +37,7 @@ export const AppConfig = {
       logger.warning(`the local database is not open after ${databaseWaitMs} ms; the host handlers go in`);
     }
     await pause(hostHandlersDelayMs);
-    const handlerLoaded = ChannelHelper.receiveHandler();
+    ChannelHelper.receiveHandler(handleHostCall);
     Api.instance.initListener();
-    await handlerLoaded;
   },
 };

@@ -8,10 +8,12 @@ import { Deps } from '../platform/di';
 import { currentLocale, updateLocale } from '../platform/i18n';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { Nav } from '../platform/navigation';
+import { ui } from '../platform/ui_port';
 import { AppPages } from '../routes/app_pages';
 import { AppTranslation } from '../translations/app_translations';
-import { Common } from '../widget/common';
 import { AppHelper, compareVersions, parseVersion } from './app_helper';
+import { MemoryImageCacheBackend } from './image_cache';
+import { ImageCacheManager } from './image_cache_manager';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -85,7 +87,7 @@ describe('version comparison', () => {
 });
 
 describe('checkAppVersion', () => {
-  const dialog = () => vi.spyOn(Common, 'showUpdateTipDialog').mockResolvedValue();
+  const dialog = () => vi.spyOn(ui, 'showUpdateTipDialog').mockResolvedValue();
 
   it.each([
     ['installed below the minimum', '1.2.3', { minVersion: '1.2.4', forceUpdate: false }, true],
@@ -171,6 +173,21 @@ describe('the current profile', () => {
     expect(SpHelper.getString(SpKeys.subtitleSize2)).toBe('0.067');
     expect(SpHelper.getString(SpKeys.spAudioLanguage)).toBe('English');
     expect(SpHelper.getString(SpKeys.spSubtitleLanguage)).toBe('');
+  });
+
+  it('writes back a profile it cannot read exactly as stored', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unreadable = JSON.stringify({ id: 'r3', name: 'Lea', avatar_id: 'three' });
+    const stored = [JSON.stringify(roles[0]), unreadable, JSON.stringify(roles[1])];
+    await start({ preferences: { ...signedIn('r2'), [SpKeys.roles]: JSON.stringify(stored) } });
+    AppHelper.saveRole({ language: 'fr-FR' });
+
+    const texts = JSON.parse(SpHelper.getString(SpKeys.roles)) as string[];
+    expect(texts[1]).toBe(unreadable);
+    expect(SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson)[1]).toMatchObject({
+      id: 'r2',
+      language: 'fr-FR',
+    });
   });
 
   it('stores the single choices but leaves the list when the profile is not in it', async () => {
@@ -273,17 +290,22 @@ describe('host facts and links', () => {
     expect(open).toHaveBeenCalledWith('https://t.me/vantro_app', '_blank', 'noopener,noreferrer');
   });
 
-  it('counts and clears only the temporary folder', async () => {
+  it('counts and clears the temporary folder and the pictures, nothing else', async () => {
     const app = await start();
+    const pictures = new MemoryImageCacheBackend();
+    ImageCacheManager.configure({ backend: pictures });
+    await pictures.put({ url: 'https://img.test/a.webp', size: 100, lastUsedAt: 1 }, new Blob(['x']));
     // Start-up may already keep files there (the response cache's defaults).
     const before = await AppHelper.getCacheSize();
     await app.fileStore.writeText('/temporary/a.txt', 'abc');
     await app.fileStore.writeBytes('/temporary/api_caches/x/y.bin', new Uint8Array(5));
     await app.fileStore.writeText('/cache/logs/video.log', 'kept');
     await expect(AppHelper.getCacheSize()).resolves.toBe(before + 8);
+    expect(before).toBeGreaterThanOrEqual(100);
 
     await AppHelper.clearStorage();
     await expect(AppHelper.getCacheSize()).resolves.toBe(0);
+    expect(pictures.records.size).toBe(0);
     await expect(app.fileStore.readText('/cache/logs/video.log')).resolves.toBe('kept');
   });
 

@@ -10,14 +10,15 @@ import { FileCacheHelper } from '../data/cache';
 import type { CheckUpdateModel } from '../data/model/check_update_model/check_update_model';
 import { MoreUrl } from '../data/model/more_url';
 import { RoleEntity } from '../data/model/role_entity';
+import { deviceLanguageTags } from '../platform/device_locales';
 import { fileStore, joinPath } from '../platform/file_store';
 import type { Locale } from '../platform/i18n';
 import { currentLocale, isRtl, tr } from '../platform/i18n';
 import { Nav } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
+import { ui } from '../platform/ui_port';
 import { allRoutes, Routes } from '../routes/app_routes';
 import { AppTranslation } from '../translations/app_translations';
-import { Common } from '../widget/common';
 import { logOut, saveLog } from './app_log';
 import { buildSettings, envText } from './build_settings';
 import { ChannelHelper } from './channel_helper';
@@ -32,6 +33,7 @@ import {
   transformBytes,
 } from './format_helper';
 import { GuidHelper } from './guid_helper';
+import { ImageCacheManager } from './image_cache_manager';
 import { logger } from './logger';
 import { NativeAssetsHelper } from './native_assets_helper';
 import { signOut } from './sign_out';
@@ -193,13 +195,13 @@ export class AppHelper {
     callbacks: CheckAppVersionCallbacks = {},
   ): Promise<void> {
     try {
-      if (showLoading) Common.showLoading();
+      if (showLoading) ui.showLoading();
       await nextTurn();
       const installed = await AppHelper.getAppVersion();
       const answer = await readUpdateAnswer(installed);
       const tag = AppTranslation.getLocaleString(currentLocale() ?? AppTranslation.fallbackLocale);
       if (answer?.update !== true) {
-        if (showLatestTip) Common.showTip(tr('latest_version'));
+        if (showLatestTip) ui.showTip(tr('latest_version'));
         callbacks.onHasUpdate?.(false, false);
         return;
       }
@@ -210,7 +212,7 @@ export class AppHelper {
       const forced = belowMinimum || answer.forceUpdate === true;
       const notes = answer.updateContent?.get(tag);
       const onBack = callbacks.onBack ?? (() => undefined);
-      Common.showUpdateTipDialog(forced, answer.newVersion ?? '', notes, onBack).catch((error: unknown) =>
+      ui.showUpdateTipDialog(forced, answer.newVersion ?? '', notes, onBack).catch((error: unknown) =>
         logger.error('update dialog failed', error),
       );
       callbacks.onHasUpdate?.(true, forced);
@@ -244,9 +246,10 @@ export class AppHelper {
   static saveRole(choices: RoleChoices): void {
     if (!SpHelper.getBool(SpKeys.apiLogin)) return;
     const selected = SpHelper.getString(SpKeys.selectRoles);
-    const roles = SpHelper.getObjList(SpKeys.roles, RoleEntity.fromJson);
-    const index = roles.findIndex((role) => role.id === selected);
-    const role = roles[index] ?? new RoleEntity();
+    const roles = SpHelper.getObjListKeepingUnread(SpKeys.roles, RoleEntity.fromJson);
+    const index = roles.findIndex((role) => role instanceof RoleEntity && role.id === selected);
+    const found = roles[index];
+    const role = found instanceof RoleEntity ? found : new RoleEntity();
     const { language, audioLanguage, subtitleLanguage, subtitleSize, subtitleBackground } = choices;
     if (language !== undefined) role.language = language;
     if (audioLanguage !== undefined) {
@@ -271,7 +274,7 @@ export class AppHelper {
   /** Signs the account out on this device and offers to sign in again. */
   static logout(): Promise<void> {
     signOut();
-    Common.showReLoginDialog().catch((error: unknown) => logger.error('re-login dialog failed', error));
+    ui.showReLoginDialog().catch((error: unknown) => logger.error('re-login dialog failed', error));
     return Promise.resolve();
   }
 
@@ -328,16 +331,24 @@ export class AppHelper {
     return new MoreUrl(allRoutes.includes(path) ? path : Routes.library, parameters);
   }
 
-  /** Bytes of every file under the temporary folder. */
+  /** Bytes of every file under the temporary folder and of the pictures kept by the image cache. */
   static async getCacheSize(): Promise<number> {
     const store = fileStore();
-    return folderSize(await store.folderPath('temporary'));
+    const [files, pictures] = await Promise.all([
+      folderSize(await store.folderPath('temporary')),
+      ImageCacheManager.instance.getCacheSize(),
+    ]);
+    return files + pictures;
   }
 
-  /** Empties the temporary folder, the response cache with it, and makes the cache forget its entries. */
+  /** Empties the temporary folder, the response cache with it, and the image cache; the response
+   * cache forgets its entries. */
   static async clearStorage(): Promise<void> {
     const store = fileStore();
-    await FileCacheHelper.clearWith(async () => store.remove(await store.folderPath('temporary')));
+    await Promise.all([
+      FileCacheHelper.clearWith(async () => store.remove(await store.folderPath('temporary'))),
+      ImageCacheManager.instance.cleanupCache(),
+    ]);
   }
 
   /** An opaque colour that depends only on the key. */
@@ -442,10 +453,9 @@ function rgbHex(value: number): string {
   return `#${(value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
-// The browser has no device id of its own, so one is made once and kept with the page's storage.
-
 function deviceLocale(): Locale {
-  const tag = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
+  const tag = deviceLanguageTags()[0];
+  if (tag === undefined) return AppTranslation.fallbackLocale;
   try {
     const locale = new Intl.Locale(tag);
     return locale.region === undefined

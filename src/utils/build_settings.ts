@@ -1,13 +1,14 @@
 /**
  * Values fixed when the app is built, read from `import.meta.env` (Vite's `VITE_*` variables). Each
  * entry documents its variable and its default; code reads them here, never from literals of its own.
+ * The defaults marked "demo" serve the demo service only: a release build refuses them.
  *
  * | setting      | variable           | default   |
  * |--------------|--------------------|-----------|
- * | `appVersion` | `VITE_APP_VERSION` | `'1.0.0'` |
- * | `artworkSmallBase` | `VITE_ARTWORK_SMALL_BASE` | `'/artwork/t/p/w342'` |
- * | `artworkOriginalBase` | `VITE_ARTWORK_ORIGINAL_BASE` | `'/artwork/t/p/original'` |
- * | `tvLoginKey` | `VITE_TV_LOGIN_KEY` | `'demo-tv-login-key-change-me-0001'` (the demo's; a real build sets the TVs' key) |
+ * | `appVersion` | `VITE_APP_VERSION` | the `version` of package.json, which the build puts in |
+ * | `artworkSmallBase` | `VITE_ARTWORK_SMALL_BASE` | `'/artwork/t/p/w342'` (demo) |
+ * | `artworkOriginalBase` | `VITE_ARTWORK_ORIGINAL_BASE` | `'/artwork/t/p/original'` (demo) |
+ * | `tvLoginKey` | `VITE_TV_LOGIN_KEY` | `'demo-tv-login-key-change-me-0001'` (demo; a release sets the TVs' key) |
  */
 export interface BuildSettings {
   /** The package version, sent as the "app-version" request header. */
@@ -24,7 +25,8 @@ export interface BuildSettings {
 }
 
 export const buildSettingDefaults: BuildSettings = {
-  appVersion: '1.0.0',
+  // Only where no build put the package version in (tools run straight from the sources).
+  appVersion: '0.0.0',
   artworkSmallBase: '/artwork/t/p/w342',
   artworkOriginalBase: '/artwork/t/p/original',
   tvLoginKey: 'demo-tv-login-key-change-me-0001',
@@ -49,3 +51,17 @@ export const buildSettings: BuildSettings = {
   artworkOriginalBase: envText('VITE_ARTWORK_ORIGINAL_BASE', buildSettingDefaults.artworkOriginalBase),
   tvLoginKey: envText('VITE_TV_LOGIN_KEY', buildSettingDefaults.tvLoginKey),
 };
+
+/** The settings a release must set itself, each with the demo default it may not keep. */
+export const releaseSettings: ReadonlyArray<{ variable: string; demoValue: string }> = [
+  { variable: 'VITE_TV_LOGIN_KEY', demoValue: buildSettingDefaults.tvLoginKey },
+  { variable: 'VITE_ARTWORK_SMALL_BASE', demoValue: buildSettingDefaults.artworkSmallBase },
+  { variable: 'VITE_ARTWORK_ORIGINAL_BASE', demoValue: buildSettingDefaults.artworkOriginalBase },
+];
+
+/** The release settings that are missing or still hold their demo value; empty when all are set. */
+export function unsetReleaseSettings(source: Readonly<Record<string, unknown>>): string[] {
+  return releaseSettings
+    .filter(({ variable, demoValue }) => envText(variable, demoValue, source) === demoValue)
+    .map(({ variable }) => variable);
+}

@@ -1,4 +1,4 @@
-import type { InvokeOptions } from '../platform/channels';
+import type { InvokeOptions, MethodCall } from '../platform/channels';
 import { MethodChannel } from '../platform/channels';
 import { hostCallDeadlineMs } from './host_call_deadlines';
 import { logger } from './logger';
@@ -120,17 +120,11 @@ export class ChannelHelper {
   }
 
   /**
-   * Installs the handler of the calls the host makes on "common", replacing any earlier one; resolves
-   * once its code has loaded (a failure to load is logged).
+   * Installs the handler of the calls the host makes on "common", replacing any earlier one. The
+   * configuration step hands it in, so this class does not import what imports it.
    */
-  static receiveHandler(): Promise<void> {
-    // Imported apart: the handler reaches the route table and the screens, which use this class in turn.
-    const handler = import('./host_call_handler');
-    ChannelHelper.common.setMethodCallHandler(async (call) => (await handler).handleHostCall(call));
-    return handler.then(
-      () => undefined,
-      (error: unknown) => logger.error('the host-call handler did not load', error),
-    );
+  static receiveHandler(handler: (call: MethodCall) => Promise<unknown>): void {
+    ChannelHelper.common.setMethodCallHandler(handler);
   }
 }
 

@@ -5,7 +5,7 @@ import { MemoryTransport } from '../../host/memory/memory_transport';
 import { HttpHelper } from '../data/apis/http_helper';
 import { SupportConfig } from '../data/model/support_config';
 import { installHostTransport } from '../platform/channels';
-import { Common } from '../widget/common';
+import { ui } from '../platform/ui_port';
 import { CheckRegionHelper } from './check_region_helper';
 import { SupportConfigHelper } from './support_config_helper';
 
@@ -26,13 +26,13 @@ describe('CheckRegionHelper', () => {
     { name: 'no configuration', answer: null, shown: false },
   ])('$name: notice shown $shown', async ({ answer, shown }) => {
     vi.spyOn(HttpHelper, 'getSupportConfig').mockResolvedValue(answer);
-    const notice = vi.spyOn(Common, 'showRegionNotSupport').mockResolvedValue();
+    const notice = vi.spyOn(ui, 'showRegionNotSupport').mockResolvedValue();
     await CheckRegionHelper.instance.checkCountrySupport();
     expect(notice).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
   it("the notice's action ends the app with code 0", async () => {
-    const notice = vi.spyOn(Common, 'showRegionNotSupport').mockResolvedValue();
+    const notice = vi.spyOn(ui, 'showRegionNotSupport').mockResolvedValue();
     CheckRegionHelper.instance.showNotSupport();
     notice.mock.calls[0]?.[0]();
     await vi.waitFor(() => expect(host.callsOf('common', 'exitApp')).toHaveLength(1));

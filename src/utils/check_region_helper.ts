@@ -1,4 +1,4 @@
-import { Common } from '../widget/common';
+import { ui } from '../platform/ui_port';
 import { AppHelper } from './app_helper';
 import { saveLog } from './app_log';
 import { logger } from './logger';
@@ -23,7 +23,7 @@ export class CheckRegionHelper {
   }
 
   showNotSupport(): void {
-    Common.showRegionNotSupport(() => AppHelper.exitApp(0)).catch((error: unknown) =>
+    ui.showRegionNotSupport(() => AppHelper.exitApp(0)).catch((error: unknown) =>
       logger.error('region notice failed', error),
     );
   }

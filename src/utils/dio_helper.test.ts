@@ -67,6 +67,7 @@ describe('the direct client', () => {
         if (path === '/json') send(200, 'application/json', '{"code":200,"data":[1]}');
         else if (path === '/twice') send(200, 'text/plain', JSON.stringify('{"code":200}'));
         else if (path === '/playlist') send(200, 'audio/x-mpegurl', '#EXTM3U\n#EXTINF:-1,One\nhttp://a/1');
+        else if (path === '/echo') send(400, 'application/x-www-form-urlencoded', body);
         else send(500, 'application/json', '{"code":500,"msg":"down","token":"leaked-token"}');
       });
     });
@@ -114,6 +115,16 @@ describe('the direct client', () => {
     const lines = errors.mock.calls.map(([message]) => String(message)).join('\n');
     expect(lines).toContain('status 500');
     expect(lines).not.toContain('pw-secret');
+  });
+
+  it('logs a body that is not JSON by its type and length, never its text', async () => {
+    const form = 'email=a%40b.test&password=pw-secret&token=tok-secret';
+    expect(await DioHelper.instance.post(`${base}/echo`, { data: form })).toBeNull();
+    const lines = errors.mock.calls.map(([message]) => String(message)).join('\n');
+    expect(lines).toContain(
+      `status 400, body <application/x-www-form-urlencoded, ${form.length} characters>`,
+    );
+    expect(lines).not.toMatch(/pw-secret|tok-secret/);
   });
 
   it('gives null when nothing answers', async () => {

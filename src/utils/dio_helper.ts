@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import axios, { isAxiosError } from 'axios';
 
 import { encodeQuery } from '../data/apis/query_encoding';
-import { redactFields, redactUrl } from './log_redaction';
+import { bodyForLog, redactUrl } from './log_redaction';
 import { logger } from './logger';
 
 /** What either transport hands back: the request's URL, the status and the decoded body. */
@@ -172,26 +172,7 @@ function describeClientError(error: AxiosError): string {
 function describeErrorResponse(error: AxiosError): string {
   const response = error.response;
   if (response === undefined) return 'null';
-  return `status ${response.status}, body ${describeBody(response.data)}`;
-}
-
-function describeBody(body: unknown): string {
-  let text: string;
-  if (isBytes(body)) text = `<${body.byteLength} bytes>`;
-  else text = redactedJsonText(typeof body === 'string' ? jsonOrText(body) : body);
-  return text.length > bodyLogLimit ? `${text.slice(0, bodyLogLimit)}…` : text;
-}
-
-function jsonOrText(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
-/** A JSON value as text with secret-named fields hidden; the envelope's "code" is kept. */
-export function redactedJsonText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(redactFields(value, { keep: ['code'] })) ?? String(value);
+  const type = String(response.headers['content-type'] ?? 'text').split(';')[0] ?? 'text';
+  const text = bodyForLog(response.data, type);
+  return `status ${response.status}, body ${text.length > bodyLogLimit ? `${text.slice(0, bodyLogLimit)}…` : text}`;
 }

@@ -1,9 +1,12 @@
+import type { AppInfoModel } from '../data/model/app_info_model';
 import { Deps } from '../platform/di';
 import { MobileHomeControllerContract } from './host_call_contracts';
 import { logger } from './logger';
 
-/** What sign-out and the language change need of the home shell beyond the host-call contract. */
+/** What sign-out, the language change and the My menu need of the home shell beyond the host-call contract. */
 export interface HomeShell {
+  /** The service's statistics, whose database version the My menu shows. */
+  readonly appInfo: AppInfoModel;
   /** Selects the first tab without loading it; `refresh` or `init` loads it. */
   resetToFirstTab(): void;
   /** Rebuilds the bottom bar, whose my tab shows the current profile. */

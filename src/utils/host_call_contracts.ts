@@ -24,6 +24,14 @@ export abstract class MobileVodControllerContract extends Controller {
   abstract filterParentalControlData(): void;
 }
 
+/** The live tab. */
+export abstract class MobileLiveControllerContract extends Controller {
+  /** The portrait controls over the live player. */
+  abstract showOverlay: boolean;
+  abstract playPreviousChannel(): void;
+  abstract playNextChannel(): void;
+}
+
 /** The settings page. */
 export abstract class MobileSettingsControllerContract extends Controller {
   abstract parentalLockSwitch: boolean;

@@ -9,6 +9,9 @@ export const startUpFactDeadlineMs = 5_000;
  */
 export const proxyAttemptDeadlineMs = 35_000;
 
+/** The host sends up to about a megabyte of log over the device's own connection. */
+export const logUploadDeadlineMs = 30_000;
+
 const byCall: Readonly<Record<string, number>> = {
   // The viewer may browse the device's folders a while before picking a playlist file.
   'common/selectFile': 300_000,
@@ -19,6 +22,7 @@ const byCall: Readonly<Record<string, number>> = {
   'common/getAndroidId': startUpFactDeadlineMs,
   'sp/getAll': startUpFactDeadlineMs,
   'common/httpProxy': proxyAttemptDeadlineMs,
+  'common/uploadLog': logUploadDeadlineMs,
 };
 
 /** How long the app waits for the host's answer to a method of a channel. */

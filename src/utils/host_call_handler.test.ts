@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../../tests/support/test_app';
-import { MobileLiveController } from '../pages_mobile/home/live/mobile_live_controller';
 import { Deps } from '../platform/di';
 import { Nav } from '../platform/navigation';
 import { AppPages } from '../routes/app_pages';
 import { AppHelper } from './app_helper';
 import {
   MobileHomeControllerContract,
+  MobileLiveControllerContract,
   MobileSettingsControllerContract,
   MobileVodControllerContract,
   PersonalListContract,
@@ -30,17 +30,14 @@ class VodDouble extends MobileVodControllerContract {
   }
 }
 
-class LiveDouble extends MobileLiveController {
+class LiveDouble extends MobileLiveControllerContract {
   readonly played: string[] = [];
+  showOverlay = true;
 
-  constructor() {
-    super({ liveTabShown: () => true });
-  }
-
-  override playPreviousChannel(): void {
+  playPreviousChannel(): void {
     this.played.push('previous');
   }
-  override playNextChannel(): void {
+  playNextChannel(): void {
     this.played.push('next');
   }
 }
@@ -81,7 +78,7 @@ beforeEach(async () => {
   [home, vod, live, list] = [new HomeDouble(), new VodDouble(), new LiveDouble(), new PersonalListDouble()];
   Deps.put(home, { as: MobileHomeControllerContract });
   Deps.put(vod, { as: MobileVodControllerContract });
-  Deps.put(live, { as: MobileLiveController });
+  Deps.put(live, { as: MobileLiveControllerContract });
   // Start-up registered the real list; the double takes its place.
   Deps.delete(PersonalListContract, { force: true });
   Deps.put(list, { as: PersonalListContract });
@@ -181,7 +178,7 @@ describe('picture in picture', () => {
 
   it('fails while the live tab is not there, after the home shell already changed', async () => {
     vi.spyOn(logger, 'warning').mockImplementation(() => undefined);
-    Deps.delete(MobileLiveController);
+    Deps.delete(MobileLiveControllerContract);
     await expect(call('enterPip')).rejects.toThrow(/not registered/);
     expect(home.showBottomBar).toBe(false);
   });

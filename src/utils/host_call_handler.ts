@@ -1,14 +1,16 @@
 import { runInAction } from 'mobx';
 
-import { MobileLiveController } from '../pages_mobile/home/live/mobile_live_controller';
 import type { MethodCall } from '../platform/channels';
 import { Deps } from '../platform/di';
 import { Nav } from '../platform/navigation';
-import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/app_routes';
 import type { RoleChoices } from './app_helper';
 import { AppHelper } from './app_helper';
-import { MobileHomeControllerContract, PersonalListContract } from './host_call_contracts';
+import {
+  MobileHomeControllerContract,
+  MobileLiveControllerContract,
+  PersonalListContract,
+} from './host_call_contracts';
 import { logger } from './logger';
 import { applyParentalLock, parentalLockOn } from './parental_lock';
 import { SpHelper } from './sp_helper';
@@ -84,9 +86,9 @@ function dispatch(method: string, args: unknown): void {
     case HostCallMethods.navigateToRoute:
       return navigateToRoute(args);
     case HostCallMethods.preLiveChannel:
-      return Deps.find(MobileLiveController).playPreviousChannel();
+      return Deps.find(MobileLiveControllerContract).playPreviousChannel();
     case HostCallMethods.nextLiveChannel:
-      return Deps.find(MobileLiveController).playNextChannel();
+      return Deps.find(MobileLiveControllerContract).playNextChannel();
     default:
       logger.debug(`Unknown method: ${method}`);
   }
@@ -126,7 +128,7 @@ function openParentalLock(): void {
 function setPictureInPicture(entering: boolean): void {
   const home = Deps.find(MobileHomeControllerContract);
   runInAction(() => (home.showBottomBar = !entering));
-  const live = Deps.find(MobileLiveController);
+  const live = Deps.find(MobileLiveControllerContract);
   runInAction(() => (live.showOverlay = !entering));
 }
 
@@ -142,7 +144,7 @@ function navigateToRoute(args: unknown): void {
     logger.warning(`navigateToRoute: refused ${route} while the parental lock is on`);
     return;
   }
-  if (!AppPages.pagesMobile.some((entry) => entry.name === route)) {
+  if (!Nav.hasRoute(route)) {
     logger.warning(`navigateToRoute: refused ${route}, which is not a route of the app`);
     return;
   }

@@ -136,6 +136,27 @@ describe('ImageCacheManager pictures', () => {
     expect(await view).toMatchObject({ src: url, cached: false });
   });
 
+  it('keeps one copy for the addresses given one key', async () => {
+    const first = await manager.getImageUrl('https://img.test/logo.png?sig=1', 'logo.png');
+    const second = await manager.getImageUrl('https://img.test/logo.png?sig=2', 'logo.png');
+    expect(network.asked).toEqual(['https://img.test/logo.png?sig=1']);
+    expect(second.src).toBe(first.src);
+    expect([...backend.records.keys()]).toEqual(['logo.png']);
+  });
+
+  it('logs a failed address with its secrets hidden', async () => {
+    const warn = vi.spyOn(logger, 'warning').mockImplementation(() => undefined);
+    const url = 'https://viewer:pw@img.test/p.png?token=tok-secret&w=300';
+    network.hold = true;
+    const view = manager.getImageUrl(url);
+    await settle();
+    network.answer(url, false);
+    await view;
+    const logged = warn.mock.calls.map(([line]) => String(line)).join('\n');
+    expect(logged).toContain('https://***@img.test/p.png?token=***&w=300');
+    expect(logged).not.toMatch(/tok-secret|viewer:pw/);
+  });
+
   it('shows pictures from the network where there is no store', async () => {
     ImageCacheManager.configure({ backend: null, download: network.download });
     expect(await ImageCacheManager.instance.getImageUrl('u')).toMatchObject({ src: 'u', cached: false });

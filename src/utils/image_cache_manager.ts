@@ -9,6 +9,7 @@ import {
   oldestUsedFirst,
   totalSize,
 } from './image_cache';
+import { redactUrl } from './log_redaction';
 import { logger } from './logger';
 
 /** A picture for one view: `src` goes into the image element; `release` when the view goes. */
@@ -76,23 +77,30 @@ export class ImageCacheManager {
     ImageCacheManager._instance = undefined;
   }
 
-  /** The local copy of a picture, fetched (at most 10 at once) when missing or stale. Never rejects. */
-  async getImageUrl(url: string): Promise<CachedImage> {
+  /**
+   * The local copy of a picture, fetched (at most 10 at once) when missing or stale. `key` names the
+   * copy (by default the address), so addresses that differ only in a signature share one. Never
+   * rejects.
+   */
+  async getImageUrl(url: string, key: string = url): Promise<CachedImage> {
     const backend = this.backend;
     if (backend === null || !isCacheable(url)) return original(url);
     try {
-      const held = this.leases.get(url);
+      const held = this.leases.get(key);
       if (held !== undefined) {
-        this.touch(backend, url);
-        return this.lease(url, held);
+        this.touch(backend, key);
+        return this.lease(key, held);
       }
-      const picture = await this.cachedPicture(backend, url);
+      const picture = await this.cachedPicture(backend, key, url);
       if (picture === null) return original(url);
-      const lease = this.leases.get(url) ?? { src: this.objectUrls.create(picture), holders: 0 };
-      this.leases.set(url, lease);
-      return this.lease(url, lease);
+      const lease = this.leases.get(key) ?? { src: this.objectUrls.create(picture), holders: 0 };
+      this.leases.set(key, lease);
+      return this.lease(key, lease);
     } catch (error) {
-      logger.warning(`ImageCacheManager: no local copy of ${url}; showing it from the network`, error);
+      logger.warning(
+        `ImageCacheManager: no local copy of ${redactUrl(url)}; showing it from the network`,
+        error,
+      );
       return original(url);
     }
   }
@@ -141,37 +149,38 @@ export class ImageCacheManager {
     try {
       await this.removePicture(this.backend, url);
     } catch (error) {
-      logger.error(`ImageCacheManager: Image removal failed: ${url}, error: `, error);
+      logger.error(`ImageCacheManager: Image removal failed: ${redactUrl(url)}, error: `, error);
     }
   }
 
-  private async cachedPicture(backend: ImageCacheBackend, url: string): Promise<Blob | null> {
-    const record = await backend.get(url);
+  private async cachedPicture(backend: ImageCacheBackend, key: string, url: string): Promise<Blob | null> {
+    const record = await backend.get(key);
     if (record !== null && !isStale(record, this.now(), this.limits)) {
-      const picture = await backend.read(url);
+      const picture = await backend.read(key);
       if (picture !== null) {
-        this.touch(backend, url);
+        this.touch(backend, key);
         return picture;
       }
     }
-    // One download per address, however many views ask for it meanwhile.
-    let loading = this.loading.get(url);
+    // One download per copy, however many views ask for it meanwhile.
+    let loading = this.loading.get(key);
     if (loading === undefined) {
-      loading = this.fetchAndStore(backend, url).finally(() => this.loading.delete(url));
-      this.loading.set(url, loading);
+      loading = this.fetchAndStore(backend, key, url).finally(() => this.loading.delete(key));
+      this.loading.set(key, loading);
     }
     return loading;
   }
 
-  private async fetchAndStore(backend: ImageCacheBackend, url: string): Promise<Blob | null> {
+  private async fetchAndStore(backend: ImageCacheBackend, key: string, url: string): Promise<Blob | null> {
     const picture = await this.limiter.run(() => this.download(url));
     const now = this.now();
     try {
-      await backend.put({ url, size: picture.size, lastUsedAt: now }, picture);
+      // A record's `url` is the key its copy is kept under.
+      await backend.put({ url: key, size: picture.size, lastUsedAt: now }, picture);
       this.trimInBackground();
     } catch (error) {
       // The picture still shows; it is only not kept.
-      logger.warning(`ImageCacheManager: cannot keep ${url}`, error);
+      logger.warning(`ImageCacheManager: cannot keep ${redactUrl(url)}`, error);
     }
     return picture;
   }
@@ -201,7 +210,7 @@ export class ImageCacheManager {
       await this.removePicture(backend, record.url);
       return true;
     } catch (error) {
-      logger.warning(`ImageCacheManager: could not remove ${record.url}`, error);
+      logger.warning(`ImageCacheManager: could not remove ${redactUrl(record.url)}`, error);
       return false;
     }
   }
@@ -231,7 +240,9 @@ export class ImageCacheManager {
   private touch(backend: ImageCacheBackend, url: string): void {
     backend
       .touch(url, this.now())
-      .catch((error: unknown) => logger.warning(`ImageCacheManager: cannot mark ${url} as used`, error));
+      .catch((error: unknown) =>
+        logger.warning(`ImageCacheManager: cannot mark ${redactUrl(url)} as used`, error),
+      );
   }
 }
 

@@ -72,6 +72,25 @@ describe('the lists of several profiles', () => {
     expect(seven?.updatedAt).toEqual(new Date('2024-05-02T10:00:00'));
   });
 
+  it('writes back unchanged the entries it cannot read, wherever they stood', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const otherProfiles = [
+      JSON.stringify({ roleId: 'B', videoId: '12abc', title: 'a newer format' }),
+      'not json at all',
+    ];
+    harness.stop();
+    await start({
+      myVideoList: [otherProfiles[0], JSON.stringify({ roleId: 'A', videoId: 3 }), otherProfiles[1]],
+    });
+    as('A');
+    add(4);
+    LocalDataHelper.removeFromList(3);
+
+    const texts = JSON.parse(SpHelper.getString(SpKeys.myVideoList)) as string[];
+    expect(texts.slice(0, 2)).toEqual(otherProfiles);
+    expect(LocalDataHelper.getAllMyList().map((e) => e.videoId)).toEqual([4]);
+  });
+
   it('keeps titles without a chosen profile under the empty profile id', () => {
     as('A');
     add(1);

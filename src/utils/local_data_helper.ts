@@ -1,14 +1,12 @@
-import { createElement } from 'react';
-
 import { LocalListModel } from '../data/model/local_list_model';
 import type { VideoDetailModel } from '../data/model/video_detail_model';
 import { tr } from '../platform/i18n';
 import { Nav } from '../platform/navigation';
+import { ui } from '../platform/ui_port';
 import { Routes } from '../routes/app_routes';
-import { AddSuccessDialog } from '../widget/add_success_dialog';
-import { Common } from '../widget/common';
 import { PersonalListContract } from './host_call_contracts';
 import { logger } from './logger';
+import type { UnreadElement } from './sp_helper';
 import { SpHelper } from './sp_helper';
 import { SpKeys } from './sp_keys';
 
@@ -21,7 +19,7 @@ export class LocalDataHelper {
   /** The current profile's entries, oldest addition first. */
   static getAllMyList(): LocalListModel[] {
     const role = currentRoleId();
-    return readAll().filter((entry) => entry.roleId === role);
+    return readAll().filter((entry): entry is LocalListModel => isOfRole(entry, role));
   }
 
   /** Adds the title, or moves its entry to the end with a new update time. */
@@ -35,9 +33,9 @@ export class LocalDataHelper {
     const all = readAll();
     const role = currentRoleId();
     const now = new Date();
-    const index = all.findIndex((entry) => entry.roleId === role && entry.videoId === id);
+    const index = all.findIndex((entry) => isOfRole(entry, role) && entry.videoId === id);
     const existing = all[index];
-    if (existing !== undefined) {
+    if (existing instanceof LocalListModel) {
       all.splice(index, 1);
       all.push(existing.copyWith({ updatedAt: now }));
     } else {
@@ -60,7 +58,7 @@ export class LocalDataHelper {
 
   static removeFromList(id: number): void {
     const role = currentRoleId();
-    const kept = readAll().filter((entry) => !(entry.roleId === role && entry.videoId === id));
+    const kept = readAll().filter((entry) => !(isOfRole(entry, role) && entry.videoId === id));
     void SpHelper.putObjectList(SpKeys.myVideoList, kept);
   }
 
@@ -88,7 +86,7 @@ export class LocalDataHelper {
       model.sourceType ?? 0,
       model.title ?? '',
     );
-    Nav.dialog(createElement(AddSuccessDialog, { message: tr('add_to_my_list') })).catch((error: unknown) =>
+    ui.showAddSuccess(tr('add_to_my_list')).catch((error: unknown) =>
       logger.error('add success dialog failed', error),
     );
     return true;
@@ -97,7 +95,7 @@ export class LocalDataHelper {
   /** Asks first; false when the title was removed, true when it stays. */
   async removeHistory(model: VideoDetailModel): Promise<boolean> {
     let removed = false;
-    await Common.showNormalDialog(
+    await ui.showNormalDialog(
       tr('remove_my_list'),
       () => {
         if (model.id !== null) LocalDataHelper.removeFromList(model.id);
@@ -130,6 +128,11 @@ function currentRoleId(): string {
   return SpHelper.getString(SpKeys.selectRoles);
 }
 
-function readAll(): LocalListModel[] {
-  return SpHelper.getObjList(SpKeys.myVideoList, LocalListModel.fromJson);
+/** Every profile's entries in stored order, those this version cannot read kept as they are. */
+function readAll(): (LocalListModel | UnreadElement)[] {
+  return SpHelper.getObjListKeepingUnread(SpKeys.myVideoList, LocalListModel.fromJson);
+}
+
+function isOfRole(entry: LocalListModel | UnreadElement, role: string): entry is LocalListModel {
+  return entry instanceof LocalListModel && entry.roleId === role;
 }

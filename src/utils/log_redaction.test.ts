@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { isSecretName, redactAddress, redactFields, redactHeaders, redactUrl } from './log_redaction';
+import {
+  bodyForLog,
+  isSecretName,
+  redactAddress,
+  redactFields,
+  redactHeaders,
+  redactUrl,
+} from './log_redaction';
 
 describe('redactUrl', () => {
   it.each([
@@ -103,5 +110,29 @@ describe('redactHeaders and redactFields', () => {
       },
     });
     expect(redactFields({ code: '123456' })).toEqual({ code: '***' });
+  });
+});
+
+describe('bodyForLog', () => {
+  it.each<[string, unknown, string | undefined, string]>([
+    [
+      'a JSON object, its secrets hidden',
+      '{"code":500,"token":"t1"}',
+      undefined,
+      '{"code":500,"token":"***"}',
+    ],
+    ['a parsed object', { msg: 'down', pin: '1234' }, undefined, '{"msg":"down","pin":"***"}'],
+    [
+      'a form body, by type and length only',
+      'password=pw-1&token=t1',
+      'application/x-www-form-urlencoded',
+      '<application/x-www-form-urlencoded, 22 characters>',
+    ],
+    ['a page', '<html>token=t1</html>', 'text/html', '<text/html, 21 characters>'],
+    ['a JSON text that is no object', '"token=t1"', undefined, '<text, 10 characters>'],
+    ['bytes', new Uint8Array(7), 'image/png', '<image/png, 7 bytes>'],
+    ['nothing', null, undefined, 'null'],
+  ])('%s', (_case, body, type, logged) => {
+    expect(bodyForLog(body, type)).toBe(logged);
   });
 });

@@ -106,3 +106,27 @@ export function redactFields(value: unknown, options: { keep?: readonly string[]
   };
   return visit(value);
 }
+
+/** A JSON value as text with secret-named fields hidden; the envelope's "code" is kept. */
+function redactedJsonText(value: unknown): string {
+  return JSON.stringify(redactFields(value, { keep: ['code'] })) ?? String(value);
+}
+
+/**
+ * A reply body for a log line: JSON with its secret-named fields hidden; anything else (a form, a
+ * page, bytes) only by its type and length, since such a body may echo what the request carried.
+ */
+export function bodyForLog(body: unknown, type = 'text'): string {
+  if (body === null || body === undefined) return 'null';
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `<${type}, ${body.byteLength} bytes>`;
+  if (typeof body !== 'string') return redactedJsonText(body);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    parsed = undefined;
+  }
+  return typeof parsed === 'object' && parsed !== null
+    ? redactedJsonText(parsed)
+    : `<${type}, ${body.length} characters>`;
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpHelper } from '../data/apis/http_helper';
 import { RequestHarness, serviceBase } from '../data/apis/request_harness.test_support';
 import { setApiBaseUrl } from './api_values';
-import { MeSdkHelper, proxyGetDeadlineMs, proxyRetryLimit } from './mesdk_helper';
+import { proxyGetDeadlineMs, proxyRetryLimit } from './mesdk_helper';
 
 interface ProxyArgs {
   method: string;
@@ -134,7 +134,6 @@ describe('retrying', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect((await result)?.data).toEqual({ code: 200 });
     expect(sent).toHaveLength(3);
-    expect(MeSdkHelper.instance.failureCount(url)).toBe(0);
   });
 
   it(`gives a GET up after ${proxyRetryLimit} retries, with a log line that holds no secret`, async () => {
@@ -143,7 +142,6 @@ describe('retrying', () => {
     await vi.runAllTimersAsync();
     expect(await result).toBeNull();
     expect(sent).toHaveLength(proxyRetryLimit + 1);
-    expect(MeSdkHelper.instance.failureCount(url)).toBe(0);
     expect(harness.savedLines.join('')).toContain(`Url: ${url}  GET  `);
     expect(harness.allLogText()).not.toContain('tok-secret');
   });
@@ -167,7 +165,6 @@ describe('retrying', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBeNull();
     expect(sent).toHaveLength(scripted.attempts);
-    expect(MeSdkHelper.instance.failureCount(url)).toBe(0);
   });
 
   it('never repeats a POST, and does not write its body', async () => {
@@ -177,6 +174,13 @@ describe('retrying', () => {
     expect(sent).toHaveLength(1);
     expect(harness.savedLines.join('')).toContain('Url: psk_app_zr_e_login  POST');
     expect(harness.allLogText()).not.toMatch(/pw-secret|tok-secret/);
+  });
+
+  it('logs a failed reply whose body is not JSON by its length only', async () => {
+    script('HTTP/1.1 400 Bad Request\nemail=a&password=pw-secret');
+    expect(await post('email/login', { email: 'a@b.test', password: 'pw-secret' })).toBeNull();
+    expect(harness.allLogText()).toContain('HTTP/1.1 400 Bad Request\n<text, 26 characters>');
+    expect(harness.allLogText()).not.toContain('pw-secret');
   });
 
   it('starts a URL afresh after a success', async () => {

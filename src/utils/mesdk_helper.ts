@@ -4,9 +4,9 @@ import { pause } from '../platform/scheduler';
 import { logOut, saveLog } from './app_log';
 import { ChannelHelper } from './channel_helper';
 import type { HttpResponse } from './dio_helper';
-import { redactedJsonText, requestTimeoutMs } from './dio_helper';
+import { requestTimeoutMs } from './dio_helper';
 import { proxyAttemptDeadlineMs } from './host_call_deadlines';
-import { redactFields, redactUrl } from './log_redaction';
+import { bodyForLog, redactFields, redactUrl } from './log_redaction';
 
 export const HttpMethod = { get: 'GET', post: 'POST' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
@@ -107,11 +107,6 @@ export class MeSdkHelper {
     return { ok: false, code, message: 'Request failed' };
   }
 
-  /** Failed attempts recorded for a URL, 0 when none. */
-  failureCount(url: string): number {
-    return this.failureCounts.get(url) ?? 0;
-  }
-
   static resetForTests(): void {
     MeSdkHelper._instance = undefined;
   }
@@ -154,18 +149,15 @@ function replyLines(reply: string): string[] {
   return lines;
 }
 
+/** The status line as it came; every other line as a body that may hold secrets. */
 function redactReply(lines: readonly string[]): string {
-  return lines.map((line) => redactedJsonText(jsonLine(line))).join('\n');
+  return lines
+    .map((line, index) => (index === 0 && isStatusLine(line) ? line : bodyForLog(line.trim())))
+    .join('\n');
 }
 
-function jsonLine(line: string): unknown {
-  const trimmed = line.trim();
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return line;
-  try {
-    return JSON.parse(trimmed) as unknown;
-  } catch {
-    return line;
-  }
+function isStatusLine(line: string): boolean {
+  return statusLine.test(line) || /^-?\d+$/.test(line.trim());
 }
 
 function describe(result: Extract<ProxyResult, { ok: false }>): string {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../tests/support/test_app';
 import { SupportConfig } from '../data/model/support_config';
 import { Deps } from '../platform/di';
-import { Common } from '../widget/common';
+import { ui } from '../platform/ui_port';
 import { AppHelper } from './app_helper';
 import { PersonalListContract } from './host_call_contracts';
 import { logger } from './logger';
@@ -50,48 +50,57 @@ describe('"play_mobile"', () => {
     canDownload: false,
   };
 
-  it.each<{ name: string; sourceType: number; options: PlayVideoOptions; expected: Record<string, unknown> }>(
-    [
-      {
-        name: 'a movie ignores its lastPlayId',
+  it.each<{
+    name: string;
+    sourceType: number | null;
+    options: PlayVideoOptions;
+    expected: Record<string, unknown>;
+  }>([
+    {
+      name: 'a movie ignores its lastPlayId',
+      sourceType: 2,
+      options: { lastPlayId: 9 },
+      expected: { id: 5, sourceType: 2, lastPlayId: -1, ...base },
+    },
+    {
+      name: 'a series without a lastPlayId sends null',
+      sourceType: 3,
+      options: {},
+      expected: { id: 5, sourceType: 3, lastPlayId: null, ...base },
+    },
+    {
+      name: 'a series from the downloads starts at its episode',
+      sourceType: 3,
+      options: { lastPlayId: 9, fromDownload: true },
+      expected: { id: 5, sourceType: 3, lastPlayId: 9, ...base, isFromDownload: true },
+    },
+    {
+      name: 'a kids topic passes its name and ids as texts',
+      sourceType: 2,
+      options: { searchName: 'Animals', videoIds: [12, 34], fromSearch: true },
+      expected: {
+        id: 5,
         sourceType: 2,
-        options: { lastPlayId: 9 },
-        expected: { id: 5, sourceType: 2, lastPlayId: -1, ...base },
+        lastPlayId: -1,
+        ...base,
+        searchName: 'Animals',
+        isFromSearch: true,
+        videoIds: '["12","34"]',
       },
-      {
-        name: 'a series without a lastPlayId sends null',
-        sourceType: 3,
-        options: {},
-        expected: { id: 5, sourceType: 3, lastPlayId: null, ...base },
-      },
-      {
-        name: 'a series from the downloads starts at its episode',
-        sourceType: 3,
-        options: { lastPlayId: 9, fromDownload: true },
-        expected: { id: 5, sourceType: 3, lastPlayId: 9, ...base, isFromDownload: true },
-      },
-      {
-        name: 'a kids topic passes its name and ids as texts',
-        sourceType: 2,
-        options: { searchName: 'Animals', videoIds: [12, 34], fromSearch: true },
-        expected: {
-          id: 5,
-          sourceType: 2,
-          lastPlayId: -1,
-          ...base,
-          searchName: 'Animals',
-          isFromSearch: true,
-          videoIds: '["12","34"]',
-        },
-      },
-      {
-        name: 'an empty id list is still sent',
-        sourceType: 2,
-        options: { videoIds: [] },
-        expected: { id: 5, sourceType: 2, lastPlayId: -1, ...base, videoIds: '[]' },
-      },
-    ],
-  )('$name', async ({ sourceType, options, expected }) => {
+    },
+    {
+      name: 'a title delivered without a kind goes as it came',
+      sourceType: null,
+      options: { lastPlayId: 9 },
+      expected: { id: 5, sourceType: null, lastPlayId: -1, ...base },
+    },
+    {
+      name: 'an empty id list is still sent',
+      sourceType: 2,
+      options: { videoIds: [] },
+      expected: { id: 5, sourceType: 2, lastPlayId: -1, ...base, videoIds: '[]' },
+    },
+  ])('$name', async ({ sourceType, options, expected }) => {
     await PlayHelper.playVideoMobile(5, sourceType, options);
     const [args] = await playMobileArgs();
     expect(args).toEqual(expected);
@@ -125,7 +134,7 @@ describe('playback on mobile data', () => {
   ])('$name', async ({ playMobile, mobile, answer, asked, sent }) => {
     await start({ playMobile });
     vi.spyOn(AppHelper, 'isMobileData').mockResolvedValue(mobile);
-    const dialog = vi.spyOn(Common, 'showSwitchDialog').mockResolvedValue(answer);
+    const dialog = vi.spyOn(ui, 'showSwitchDialog').mockResolvedValue(answer);
     await PlayHelper.playVideoMobile(5, 2);
     expect(dialog.mock.calls).toEqual(asked ? [[1]] : []);
     expect(app.host.callsOf('common', 'play_mobile')).toHaveLength(sent ? 1 : 0);

@@ -2,7 +2,7 @@ import { isJsonMap } from '../data/model/json_read';
 import { SourceType } from '../data/model/source_type';
 import { TrackInfo } from '../data/model/track_info';
 import { Deps } from '../platform/di';
-import { Common } from '../widget/common';
+import { ui } from '../platform/ui_port';
 import { AppHelper } from './app_helper';
 import { ChannelHelper } from './channel_helper';
 import { PersonalListContract } from './host_call_contracts';
@@ -37,6 +37,12 @@ export interface PlayVideoOptions {
   videoIds?: readonly number[] | null;
 }
 
+/** What a tap on a title knows: its id and its kind as the catalogue delivered it, maybe none. */
+export interface PlayableTitle {
+  readonly id: number | null;
+  readonly sourceType: number | null;
+}
+
 export interface LivePlayerOptions {
   url: string;
   channelId: number;
@@ -66,10 +72,13 @@ export interface TrackSelection {
  * an error reply or an answer of the wrong shape is logged and gives null, never an exception.
  */
 export class PlayHelper {
-  /** Completes once the title was handed over, or at once when the viewer declined mobile data. */
+  /**
+   * Completes once the title was handed over, or at once when the viewer declined mobile data. A
+   * missing kind goes to the host as null: the host decides what it means.
+   */
   static async playVideoMobile(
     id: number,
-    sourceType: number,
+    sourceType: number | null,
     options: PlayVideoOptions = {},
   ): Promise<void> {
     try {
@@ -89,6 +98,14 @@ export class PlayHelper {
     } catch (error) {
       logger.error('playVideoMobile failed', error);
     }
+  }
+
+  /** A title tap of the catalogue: plays at once with the kind as delivered; a title without id is ignored. */
+  static playTitle(title: PlayableTitle, options: PlayVideoOptions = {}): void {
+    if (title.id === null) return;
+    PlayHelper.playVideoMobile(title.id, title.sourceType, options).catch((error: unknown) =>
+      logger.error('playing a title failed', error),
+    );
   }
 
   /** The texture id the live page draws, or null. */
@@ -173,7 +190,7 @@ export class PlayHelper {
   private static async mayPlayOnThisNetwork(): Promise<boolean> {
     if (SpHelper.getBool(SpKeys.playMobile, { defValue: true })) return true;
     if (!(await AppHelper.isMobileData())) return true;
-    return (await Common.showSwitchDialog(playbackOnMobileData)) === true;
+    return (await ui.showSwitchDialog(playbackOnMobileData)) === true;
   }
 
   private static isInPersonalList(id: number): boolean {

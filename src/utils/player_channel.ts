@@ -6,6 +6,9 @@ export const playerChannel = HostChannels.player;
 /** The live player's state events; the live pages listen to them. */
 export const playerEventChannel = 'qelmar/player';
 
+/** The collection player's ad events ("Ima" overlay); "complete" ends the ad. */
+export const imaEventChannel = 'qelmar/ima';
+
 /** The live player's methods, on "Player". */
 export const PlayerMethods = {
   setPlayer: 'setPlayer',

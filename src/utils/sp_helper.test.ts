@@ -244,7 +244,7 @@ describe('init', () => {
     ['object_spBanner', '{"title":"Cup"}'],
   ];
 
-  it('moves the legacy store into the host store, loads "getAll" beneath it and empties the old store', async () => {
+  it('moves the legacy store into the host store beside what "getAll" holds and empties the old store', async () => {
     const { host, persistence, legacy } = launch(
       { [`${p}mlocale`]: 'en-US', [`${p}apiLogin`]: true },
       legacyEntries(),
@@ -255,9 +255,9 @@ describe('init', () => {
     const sent = host.calls
       .filter((c) => c.method !== 'getAll')
       .map((c) => [c.method, (c.args as { key: string }).key]);
+    // The host's own "mlocale" was written by this version after the old store stopped: it wins.
     expect(sent).toEqual([
       ['setInt', `${p}spLiveRatio`],
-      ['setString', `${p}mlocale`],
       ['setBoolean', `${p}playMobile`],
       ['setDouble', `${p}volume`],
       ['setStringList', `${p}roles`],
@@ -265,7 +265,7 @@ describe('init', () => {
     ]);
     expect(persistence.load()).toEqual({
       [`${p}spLiveRatio`]: 2,
-      [`${p}mlocale`]: 'es-ES',
+      [`${p}mlocale`]: 'en-US',
       [`${p}playMobile`]: true,
       [`${p}volume`]: 0.75,
       [`${p}roles`]: [JSON.stringify(role1), JSON.stringify(role2)],
@@ -274,7 +274,7 @@ describe('init', () => {
     });
     expect(legacy.size).toBe(0);
     expect(host.callsOf('sp', 'getAll')).toHaveLength(1);
-    expect(SpHelper.getString('mlocale')).toBe('es-ES');
+    expect(SpHelper.getString('mlocale')).toBe('en-US');
     expect(SpHelper.getBool('apiLogin')).toBe(true);
     expect(SpHelper.getObjList('roles', Role.fromJson)).toEqual([kids, adults]);
     expect(SpHelper.getObject('spBanner')).toEqual({ title: 'Cup' });
@@ -294,20 +294,24 @@ describe('init', () => {
     expect(legacy.size).toBe(0);
   });
 
-  it('keeps the legacy store when the host refuses an entry, and moves it again on the next launch', async () => {
+  it('keeps only what the host refused, and values written after the first launch survive the next', async () => {
     const first = launch({}, legacyEntries());
     first.host.failMethod('sp', 'setBoolean');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await SpHelper.init();
-    expect(first.legacy.size).toBe(6);
-    expect(SpHelper.getBool('playMobile')).toBe(true);
+    expect((await first.legacy.entries()).map(([key]) => key)).toEqual(['playMobile']);
 
     first.host.reset('sp', 'setBoolean');
+    await SpHelper.putString('mlocale', 'fr-FR');
+    await SpHelper.putBool('playMobile', false);
     relaunch(first);
     await SpHelper.init();
+
     expect(first.legacy.size).toBe(0);
-    expect(first.persistence.load()[`${p}playMobile`]).toBe(true);
+    expect(SpHelper.getString('mlocale')).toBe('fr-FR');
+    expect(SpHelper.getBool('playMobile', { defValue: true })).toBe(false);
+    expect(first.persistence.load()[`${p}playMobile`]).toBe(false);
   });
 
   it.each([

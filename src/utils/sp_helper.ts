@@ -24,6 +24,11 @@ type JsonMap = Record<string, unknown>;
 const objectMark = 'object_';
 const spChannelName = 'sp';
 
+/** A stored list element no model could read, kept as its stored text. */
+export class UnreadElement {
+  constructor(readonly text: string) {}
+}
+
 /**
  * The app's preferences. The values live in the host's store behind channel "sp"; this class keeps a
  * complete copy so that reads are synchronous, and sends every write without waiting for it.
@@ -125,11 +130,15 @@ export class SpHelper {
     return SpHelper.forget(SpHelper.objectKey(key));
   }
 
-  static putObjectList(key: string, models: readonly JsonModel[]): PendingWrite | undefined {
+  /** Writes the list; an `UnreadElement` goes back exactly as it was stored. */
+  static putObjectList(
+    key: string,
+    models: readonly (JsonModel | UnreadElement)[],
+  ): PendingWrite | undefined {
     if (SpHelper.channel === undefined) return undefined;
     const texts: string[] = [];
     for (const model of models) {
-      const text = encode(() => model.toJson());
+      const text = model instanceof UnreadElement ? model.text : encode(() => model.toJson());
       if (text === undefined) return SpHelper.refuse(key, 'a list of encodable objects');
       texts.push(text);
     }
@@ -141,6 +150,17 @@ export class SpHelper {
    * object, or that its model rejects, is left out (and logged) so one bad entry does not lose the rest.
    */
   static getObjList<T>(key: string, fromJson: FromJson<T>): T[] {
+    return SpHelper.getObjListKeepingUnread(key, fromJson).filter(
+      (element): element is T => !(element instanceof UnreadElement),
+    );
+  }
+
+  /**
+   * Every stored element in order, the ones no model could read as `UnreadElement`: a writer that
+   * changes some entries passes the rest back untouched, so entries this version cannot read (another
+   * profile's, a newer format) are never dropped.
+   */
+  static getObjListKeepingUnread<T>(key: string, fromJson: FromJson<T>): (T | UnreadElement)[] {
     const fullKey = SpHelper.fullKey(key);
     const text = SpHelper.read(fullKey, '', isString, 'an object list');
     if (text === '') return [];
@@ -149,20 +169,21 @@ export class SpHelper {
       logger.warning(`sp: ${fullKey} does not hold a JSON array; reading an empty list`);
       return [];
     }
-    const models: T[] = [];
-    elements.forEach((element, index) => {
+    return elements.map((element: unknown, index) => {
+      const unread = (): UnreadElement =>
+        new UnreadElement(typeof element === 'string' ? element : JSON.stringify(element));
       const json = unwrapElement(element);
       if (json === undefined) {
         logger.warning(`sp: left out element ${index} of ${fullKey}: not a JSON object`);
-        return;
+        return unread();
       }
       try {
-        models.push(fromJson(json));
+        return fromJson(json);
       } catch {
         logger.warning(`sp: left out element ${index} of ${fullKey}: does not fit its model`);
+        return unread();
       }
     });
-    return models;
   }
 
   /** Whether viewer profiles were ever stored; undefined before init. */
@@ -198,12 +219,8 @@ export class SpHelper {
       const store = legacyStore();
       SpHelper.sharedPreferences = store;
       const entries = await SpHelper.readLegacy(store);
-      // The puts fill the copy at once; the host store is still loaded, since the move only adds to it.
-      const writes = entries.flatMap(([key, value]) => SpHelper.moveEntry(key, value) ?? []);
-      await Promise.all([
-        SpHelper.loadAll(channel, removed),
-        entries.length === 0 ? undefined : SpHelper.finishLegacyMove(store, writes),
-      ]);
+      await SpHelper.loadAll(channel, removed);
+      if (entries.length > 0) await SpHelper.moveLegacy(store, entries);
     } finally {
       SpHelper.removedWhileLoading = undefined;
     }
@@ -218,18 +235,27 @@ export class SpHelper {
     }
   }
 
-  private static async finishLegacyMove(store: LegacyStore, writes: PendingWrite[]): Promise<void> {
-    const accepted = await Promise.all(writes);
-    // Emptying the old store before the host holds everything would lose what it refused.
-    if (!accepted.every(Boolean)) {
-      logger.warning('sp: the host refused part of the legacy store; it is kept for the next launch');
-      return;
+  /**
+   * Moves the legacy entries the host does not hold yet, then removes from the legacy store exactly
+   * what the host now holds. A refused entry stays for the next launch; by then the host may hold a
+   * newer value written by the viewer, and that one wins.
+   */
+  private static async moveLegacy(store: LegacyStore, entries: Array<[string, unknown]>): Promise<void> {
+    const moves = entries.map(async ([key, value]) => {
+      if (SpHelper._cache.has(legacyTarget(key))) return key;
+      const write = SpHelper.moveEntry(key, value);
+      return write !== undefined && (await write) ? key : null;
+    });
+    const held = (await Promise.all(moves)).filter((key) => key !== null);
+    if (held.length < entries.length) {
+      logger.warning('sp: part of the legacy store was not moved; it is kept for the next launch');
     }
+    if (held.length === 0) return;
     try {
-      await store.clear();
-      logger.info(`sp: moved ${writes.length} legacy entries`);
+      await store.remove(held);
+      logger.info(`sp: moved ${held.length} legacy entries`);
     } catch (error) {
-      logger.warning('sp: cannot clear the legacy store', error);
+      logger.warning('sp: cannot remove the moved legacy entries', error);
     }
   }
 
@@ -237,7 +263,7 @@ export class SpHelper {
     if (key.includes(objectMark)) {
       const text = value ?? '';
       if (typeof text !== 'string') return SpHelper.skipLegacy(key);
-      return SpHelper.write('setString', SpHelper.objectKey(key.replace(objectMark, '')), text, text);
+      return SpHelper.write('setString', legacyTarget(key), text, text);
     }
     switch (typeof value) {
       case 'number':
@@ -345,6 +371,13 @@ export class SpHelper {
   private static objectKey(key: string): string {
     return SpHelper.storeKeyPrefix + objectMark + key;
   }
+}
+
+/** The host-store key a legacy entry moves to: an "object_" entry loses that mark once. */
+function legacyTarget(legacyKey: string): string {
+  return legacyKey.includes(objectMark)
+    ? SpHelper.storeKeyPrefix + objectMark + legacyKey.replace(objectMark, '')
+    : SpHelper.storeKeyPrefix + legacyKey;
 }
 
 function isString(value: unknown): value is string {

@@ -7,11 +7,10 @@ import type { Genre } from '../data/model/genre';
 import { SourceType } from '../data/model/source_type';
 import { Network, Order, Region, Year } from '../data/model/video_filter_config';
 import type { VideoInfo } from '../data/model/video_info';
-import { ScrollTracker } from '../pages_mobile/library/scroll_tracker';
-import type { SetTimer } from '../pages_mobile/library/title_paging';
-import { titlePageSize, TitlePaging } from '../pages_mobile/library/title_paging';
 import { tr } from '../platform/i18n';
 import { logger } from './logger';
+import type { SetTimer } from './paging';
+import { ScrollTracker, titlePageSize, TitlePaging } from './paging';
 import { RemoteConfigHelper } from './remote_config_helper';
 
 /** The library route's parameters that preselect options. */

@@ -152,6 +152,7 @@ const BannerPage = observer(function BannerPage({ banner }: { banner: VideoDetai
         limitDecodeSize
         noTimeout
       />
+      {/* The bar keeps the layout's sides (the dots sit at its end); the title inside takes its own. */}
       <div
         style={{
           position: 'absolute',
@@ -162,14 +163,21 @@ const BannerPage = observer(function BannerPage({ banner }: { banner: VideoDetai
           paddingInlineStart: w(36),
           paddingInlineEnd: w(200),
           background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.78))',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
           pointerEvents: 'none',
-          ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(46), fontWeight: 'bold' }),
         }}
       >
-        {banner.title ?? ''}
+        <div
+          dir="auto"
+          style={{
+            textAlign: isRtl() ? 'right' : 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(46), fontWeight: 'bold' }),
+          }}
+        >
+          {banner.title ?? ''}
+        </div>
       </div>
     </div>
   );

@@ -33,4 +33,18 @@ describe('the banner carousel controller', () => {
     expect(first.scrollTo).not.toHaveBeenCalled();
     expect(second.scrollTo).toHaveBeenCalledWith(1);
   });
+
+  it('drives the sub-tab again once the route shown over it lets go', () => {
+    const controller = new BannerCarouselController();
+    const tab = driver();
+    controller.attach(tab);
+    const route = driver();
+    const detachRoute = controller.attach(route);
+    expect(tab.stop).toHaveBeenCalledOnce();
+
+    detachRoute();
+    expect(tab.play).toHaveBeenCalledTimes(2);
+    controller.animateToPage(2);
+    expect(tab.scrollTo).toHaveBeenCalledWith(2);
+  });
 });

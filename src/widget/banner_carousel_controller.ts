@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { AttachedViews } from './attached_views';
+
 /** What the carousel view lends its controller while it is built. */
 export interface CarouselDriver {
   play(): void;
@@ -15,36 +17,46 @@ export interface CarouselDriver {
  */
 export class BannerCarouselController {
   autoPlay = true;
-  private driver: CarouselDriver | null = null;
+  private readonly drivers = new AttachedViews<CarouselDriver>();
 
   constructor() {
     makeObservable(this, { autoPlay: observable, startAutoPlay: action, stopAutoPlay: action });
   }
 
   get isAttached(): boolean {
-    return this.driver !== null;
+    return this.drivers.current !== null;
   }
 
+  /** The newest view is driven; letting it go drives the one still attached. */
   attach(driver: CarouselDriver): () => void {
-    this.driver = driver;
-    if (this.autoPlay) driver.play();
-    else driver.stop();
+    this.drivers.current?.stop();
+    const detach = this.drivers.attach(driver);
+    this.apply();
     return () => {
-      if (this.driver === driver) this.driver = null;
+      const wasDriven = this.drivers.current === driver;
+      detach();
+      if (wasDriven) this.apply();
     };
   }
 
   startAutoPlay(): void {
     this.autoPlay = true;
-    this.driver?.play();
+    this.apply();
   }
 
   stopAutoPlay(): void {
     this.autoPlay = false;
-    this.driver?.stop();
+    this.apply();
   }
 
   animateToPage(index: number): void {
-    this.driver?.scrollTo(index);
+    this.drivers.current?.scrollTo(index);
+  }
+
+  private apply(): void {
+    const driver = this.drivers.current;
+    if (driver === null) return;
+    if (this.autoPlay) driver.play();
+    else driver.stop();
   }
 }

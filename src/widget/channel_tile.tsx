@@ -55,6 +55,7 @@ export const ChannelTile = observer(function ChannelTile({
         noTimeout
       />
       <span
+        dir="auto"
         style={{
           maxWidth: side,
           whiteSpace: 'nowrap',

@@ -1,3 +1,4 @@
+import { appFontFamily } from '../theme/app_text_theme';
 import { AppHelper } from '../utils/app_helper';
 import { appAssetUrl } from './app_assets';
 import { isRemoteUrl, logoCacheKeySource } from './image_url';
@@ -60,7 +61,7 @@ function CircleLetter({ name, width, height }: { name: string | undefined; width
         color: '#FFFFFF',
         fontWeight: 'bold',
         fontSize: Math.min(width, height) * 0.45,
-        fontFamily: 'Arial',
+        fontFamily: appFontFamily,
         lineHeight: 1,
       }}
     >

@@ -11,6 +11,7 @@ import { PlayHelper } from '../utils/play_helper';
 import { ChannelTile } from './channel_tile';
 import { Common } from './common';
 import { LazyEntry } from './lazy_entry';
+import { openLiveCollection } from './live_collection_link';
 import { openMoreLink } from './more_link';
 import { SectionHeader } from './section_header';
 import { ShimmerLoading } from './shimmer_loading';
@@ -146,21 +147,13 @@ const TitleGrid = observer(function TitleGrid({ titles }: { titles: readonly Vid
             height={size.height}
             radius={screenScale.w(12)}
             edgeMargin={0}
-            onTap={() => playTitle(title)}
+            onTap={() => PlayHelper.playTitle(title)}
           />
         </div>
       ))}
     </div>
   );
 });
-
-// The title's kind goes as delivered, missing or not: the host decides what a missing kind means.
-function playTitle(title: VideoInfo): void {
-  if (title.id === null) return;
-  PlayHelper.playVideoMobile(title.id, title.sourceType as number).catch((error: unknown) =>
-    logger.error('playing a grid title failed', error),
-  );
-}
 
 const ChannelGrid = observer(function ChannelGrid({ channels }: { channels: readonly LiveChannel[] }) {
   const shown = channels.slice(0, wholeRowCount(channels.length));
@@ -174,7 +167,7 @@ const ChannelGrid = observer(function ChannelGrid({ channels }: { channels: read
           side={side}
           radius={screenScale.w(12)}
           sizing={{ aspectRatio: channelCellAspect, minWidth: 0 }}
-          onTap={() => void navigate(Routes.liveCollection, { channel })}
+          onTap={() => openLiveCollection(channel)}
         />
       ))}
     </div>

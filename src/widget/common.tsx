@@ -6,11 +6,13 @@ import type { LoadingOverlayStyle } from '../platform/loading_overlay';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { Nav } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
+import type { NormalDialogOptions } from '../platform/ui_port';
 import { Routes } from '../routes/app_routes';
 import { accentRed, withAlpha } from '../theme/app_colors';
 import { AppHelper } from '../utils/app_helper';
 import { SpHelper } from '../utils/sp_helper';
 import { SpKeys } from '../utils/sp_keys';
+import { AddSuccessDialog } from './add_success_dialog';
 import { CustomDialog } from './custom_dialog';
 import { ExitDialog } from './exit_dialog';
 import { ReLoginDialog } from './re_login_dialog';
@@ -32,14 +34,7 @@ const sharedStyle: Omit<LoadingOverlayStyle, 'backgroundColor' | 'radius' | 'mas
   userInteractions: true,
 };
 
-export interface NormalDialogOptions {
-  cancelText?: string;
-  confirmText?: string;
-  onBack?: () => unknown;
-  onCancelClick?: () => unknown;
-}
-
-/** Short feedback (toasts, the loading overlay) and the shared dialogs. */
+/** Short feedback (toasts, the loading overlay) and the shared dialogs; the shell's `UiPort`. */
 export class Common {
   /** A toast at the foot of the screen for two seconds; the page under it stays usable. */
   static showTip(msg?: string): void {
@@ -88,6 +83,10 @@ export class Common {
     return Nav.dialog<void>(<CustomDialog message={message} onConfirm={onConfirm} {...options} />, {
       barrierDismissible: false,
     }).then(() => undefined);
+  }
+
+  static showAddSuccess(message: string): Promise<void> {
+    return Nav.dialog(<AddSuccessDialog message={message} />).then(() => undefined);
   }
 
   /** Asks the viewer to stay; leaving ends the app. */

@@ -49,6 +49,7 @@ export const HorizontalTextWidget = observer(function HorizontalTextWidget({
           <img src={iconUrl} alt="" width={iconSize} height={iconSize} style={{ flexShrink: 0 }} />
         )}
         <span
+          dir="auto"
           style={{
             minWidth: 0,
             whiteSpace: 'pre',

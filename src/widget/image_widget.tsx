@@ -22,6 +22,8 @@ export interface ImageWidgetProps {
   /** CSS pixels. */
   width: number;
   height: number;
+  /** Sized by its parent (a frame that flexes) rather than by `width` × `height`. */
+  fillParent?: boolean;
   errorWidget?: ReactNode;
   fit?: ImageFit;
   backgroundColor?: string;
@@ -97,8 +99,8 @@ export function ImageWidget(props: ImageWidgetProps) {
   const box: CSSProperties = {
     position: 'relative',
     flexShrink: 0,
-    width,
-    height,
+    width: props.fillParent === true ? '100%' : width,
+    height: props.fillParent === true ? '100%' : height,
     overflow: 'hidden',
     borderRadius: radius,
     background: props.backgroundColor ?? imageBackgroundColor,
@@ -107,7 +109,11 @@ export function ImageWidget(props: ImageWidgetProps) {
   if (showsError) {
     return (
       <div data-image-state="error" style={box}>
-        <CenteredPicture width={width} height={height} background={errorBoxColor}>
+        <CenteredPicture
+          width={props.fillParent === true ? '100%' : width}
+          height={props.fillParent === true ? '100%' : height}
+          background={errorBoxColor}
+        >
           {props.errorWidget ?? <DefaultPicture width={width} height={height} />}
         </CenteredPicture>
       </div>
@@ -150,9 +156,8 @@ export function ImageWidget(props: ImageWidgetProps) {
   );
 }
 
-// The cache keys its copies by address for now; the key source decides only once it takes a key.
-function loadCached(address: string, _cacheKey: string) {
-  return ImageCacheManager.instance.getImageUrl(address);
+function loadCached(address: string, cacheKey: string) {
+  return ImageCacheManager.instance.getImageUrl(address, cacheKey);
 }
 
 function Placeholder(props: { width: number; height: number; color: string; fadedOut: boolean }) {
@@ -185,7 +190,12 @@ function Placeholder(props: { width: number; height: number; color: string; fade
   );
 }
 
-function CenteredPicture(props: { width: number; height: number; background?: string; children: ReactNode }) {
+function CenteredPicture(props: {
+  width: number | string;
+  height: number | string;
+  background?: string;
+  children: ReactNode;
+}) {
   return (
     <div
       style={{

@@ -9,6 +9,20 @@ export interface KeepAliveScope {
 
 export const KeepAliveContext = createContext<KeepAliveScope | null>(null);
 
+// Whether every pager page around a view is the one its pager shows.
+const PageActiveContext = createContext(true);
+
+/** Whether the pagers around this view show it; a kept page that was scrolled away is not shown. */
+export function usePageActive(): boolean {
+  return useContext(PageActiveContext);
+}
+
+/** Marks what it holds as one page of a pager, shown while `active` and every page around it are. */
+export function PageActive({ active, children }: { active: boolean; children: ReactNode }) {
+  const outer = useContext(PageActiveContext);
+  return <PageActiveContext value={outer && active}>{children}</PageActiveContext>;
+}
+
 /** Keeps its child built, with its state, while the enclosing pager or list scrolls it away. */
 export function KeepAliveWrapper({ children }: { children: ReactNode }) {
   const scope = useContext(KeepAliveContext);
@@ -55,7 +69,9 @@ export function KeepAliveSlot({ active, children, style }: KeepAliveSlotProps) {
       aria-hidden={!active || undefined}
       style={active ? style : { ...style, visibility: 'hidden', pointerEvents: 'none' }}
     >
-      <KeepAliveContext value={scope}>{children}</KeepAliveContext>
+      <KeepAliveContext value={scope}>
+        <PageActive active={active}>{children}</PageActive>
+      </KeepAliveContext>
     </div>
   );
 }

@@ -37,6 +37,20 @@ describe('where a "more" link leads', () => {
       { route: '/library', parameters: { type: 'other' } },
     ],
     ['search results without a text', '/searchResult', { route: '/library', parameters: {} }],
+    [
+      'a channel row with its collection and title',
+      '/liveLibrary?cid=home-2&title=Live+now',
+      {
+        route: '/liveLibrary',
+        parameters: { cid: 'home-2', title: 'Live now' },
+        arguments: { cid: 'home-2', title: 'Live now' },
+      },
+    ],
+    [
+      'a channel row without its collection',
+      '/liveLibrary?title=Live',
+      { route: '/library', parameters: { title: 'Live' } },
+    ],
     ['a person without a record', '/actorDetail?id=3', { route: '/library', parameters: { id: '3' } }],
   ])('%s', (_case, link, target) => {
     expect(resolveMoreLink(link)).toEqual(target);

@@ -38,6 +38,10 @@ const typedArguments: Readonly<Record<string, (parameters: Parameters) => unknow
   [Routes.downloadEpisode]: (p) => positiveInt(p.id ?? p.videoId),
   [Routes.searchResult]: (p) => filled(p.searchName ?? p.q),
   [Routes.liveSearchResult]: (p) => filled(p.searchName ?? p.q),
+  [Routes.liveLibrary]: (p) => {
+    const cid = filled(p.cid);
+    return cid === null ? null : { title: p.title ?? '', cid };
+  },
   // A person's credit record cannot come from a link.
   [Routes.actorDetail]: () => null,
 };

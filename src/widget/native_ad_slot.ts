@@ -1,4 +1,5 @@
 import { MethodChannel } from '../platform/channels';
+import { hostOverlayAreas } from '../platform/host_overlays';
 import { ChannelHelper } from '../utils/channel_helper';
 import { logger } from '../utils/logger';
 
@@ -156,15 +157,32 @@ export class NativeAdSlot {
     this.disposed = true;
     this.stopFollowing?.();
     this.channel.setMethodCallHandler(null);
+    hostOverlayAreas.set(this.areaOwner, null);
     ChannelHelper.fireAndForget(
       NativeAdMethods.remove,
       ChannelHelper.createMethodCall(NativeAdMethods.remove, { viewId: this.viewId }),
     );
   }
 
+  private get areaOwner(): string {
+    return `native-ad-${this.viewId}`;
+  }
+
   private report(rect: SlotRect): void {
     if (sameRect(this.reported, rect)) return;
     this.reported = rect;
+    // The host draws the ad over whatever the app shows there, toasts included.
+    hostOverlayAreas.set(
+      this.areaOwner,
+      rect.visible
+        ? {
+            left: rect.clipX,
+            top: rect.clipY,
+            right: rect.clipX + rect.clipWidth,
+            bottom: rect.clipY + rect.clipHeight,
+          }
+        : null,
+    );
     ChannelHelper.createMethodCall(NativeAdMethods.place, {
       viewType: nativeAdViewType,
       viewId: this.viewId,

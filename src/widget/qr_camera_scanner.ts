@@ -98,7 +98,8 @@ export class CameraCodeScanner implements CodeScanner {
       });
     } catch (error) {
       if (isRefusal(error)) return 'refused';
-      logger.error('qr scanner: the camera did not start', error);
+      // A device without a camera is no fault: the page tells the viewer so.
+      logger.warning('qr scanner: the camera did not start', error);
       return 'unavailable';
     }
     // The page may have gone while the viewer was still answering the permission question.

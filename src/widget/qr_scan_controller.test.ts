@@ -54,15 +54,19 @@ describe('QrScanController', () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 
-  it.each<[string, CameraStart]>([
-    ['running', 'running'],
-    ['without a camera', 'unavailable'],
-  ])('shows no notice when the camera is %s', async (_case, start) => {
-    const controller = new QrScanController(() => undefined);
-    controller.attach(new ScriptedScanner(start));
-    await Promise.resolve();
-    expect(controller.notice).toBeNull();
-  });
+  it.each<[string, CameraStart, boolean]>([
+    ['running', 'running', false],
+    ['missing', 'unavailable', true],
+  ])(
+    'shows no notice when the camera is %s, and says so in its place when missing',
+    async (_case, start, missing) => {
+      const controller = new QrScanController(() => undefined);
+      controller.attach(new ScriptedScanner(start));
+      await Promise.resolve();
+      expect(controller.notice).toBeNull();
+      expect(controller.cameraMissing).toBe(missing);
+    },
+  );
 
   it('lets go of the scanner when the page goes: later codes and refusals change nothing', async () => {
     const onResult = vi.fn();

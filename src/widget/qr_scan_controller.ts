@@ -13,13 +13,17 @@ export const noticeDurationMs = 4000;
  */
 export class QrScanController {
   notice: string | null = null;
+  /** The device has no camera to scan with: the page says so in place of the picture. */
+  cameraMissing = false;
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
   private finished = false;
 
   constructor(private readonly onResult: (text: string) => void) {
-    makeObservable<QrScanController, 'showNotice' | 'hideNotice'>(this, {
+    makeObservable<QrScanController, 'showNotice' | 'hideNotice' | 'setCameraMissing'>(this, {
       notice: observable,
+      cameraMissing: observable,
       showNotice: action,
+      setCameraMissing: action,
       hideNotice: action,
     });
   }
@@ -37,7 +41,9 @@ export class QrScanController {
     scanner
       .start()
       .then((state) => {
-        if (state === 'refused' && cancel !== null) this.showNotice(noPermissionText);
+        if (cancel === null) return;
+        if (state === 'refused') this.showNotice(noPermissionText);
+        if (state === 'unavailable') this.setCameraMissing();
       })
       .catch((error: unknown) => logger.error('qr scanner: start failed', error));
     return () => {
@@ -46,6 +52,10 @@ export class QrScanController {
       scanner.dispose();
       this.hideNotice();
     };
+  }
+
+  private setCameraMissing(): void {
+    this.cameraMissing = true;
   }
 
   private showNotice(text: string): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
+import { tr } from '../platform/i18n';
 import { useNavEntry } from '../platform/navigation';
 import { screenScale } from '../platform/screen';
 import { accentRed } from '../theme/app_colors';
@@ -9,6 +10,7 @@ import { PageFrame } from './page_frame';
 import type { CodeScanner } from './qr_camera_scanner';
 import { CameraCodeScanner } from './qr_camera_scanner';
 import { QrScanController } from './qr_scan_controller';
+import { ScreenMessage } from './screen_message';
 import { SnackBar } from './snack_bar';
 import { TopBar } from './top_bar';
 
@@ -52,7 +54,11 @@ export const QrScanWidget = observer(function QrScanWidget({ createScanner }: Qr
           autoPlay
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
-        <ScanOverlay />
+        {controller.cameraMissing ? (
+          <ScreenMessage text={tr('no_camera')} testId="qr-no-camera" />
+        ) : (
+          <ScanOverlay />
+        )}
         {controller.notice !== null && <SnackBar text={controller.notice} />}
       </div>
     </PageFrame>

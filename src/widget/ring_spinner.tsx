@@ -8,8 +8,10 @@ export function RingSpinner({ size, stroke, color }: { size: number; stroke: num
         width: size,
         height: size,
         borderRadius: '50%',
-        border: `${stroke}px solid ${color}`,
-        borderTopColor: 'transparent',
+        // Longhands only: a shorthand next to its own longhand goes wrong when the size changes.
+        borderStyle: 'solid',
+        borderWidth: stroke,
+        borderColor: `transparent ${color} ${color}`,
         // The keyframes come with the loading overlay, which the root view always holds.
         animation: 'overlay-spin 0.9s linear infinite',
       }}

@@ -31,10 +31,13 @@ export const SectionHeader = observer(function SectionHeader({
       }}
     >
       <div
+        dir="auto"
         data-testid="section-title"
         style={{
           flex: '1 1 auto',
           minWidth: 0,
+          // Its own direction cuts it at its own end; it still stands at the layout's start.
+          textAlign: isRtl() ? 'right' : 'left',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

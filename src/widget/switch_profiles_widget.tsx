@@ -7,6 +7,7 @@ import { screenScale } from '../platform/screen';
 import { appTextStyle } from '../theme/app_text_theme';
 import { logger } from '../utils/logger';
 import { appAssetUrl } from './app_assets';
+import { SheetCloseButton, SheetFrame } from './bottom_sheet_frame';
 import { RoleTile } from './role_avatar';
 import { SwitchProfilesState } from './switch_profiles_state';
 
@@ -17,36 +18,12 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
   const w = (units: number) => screenScale.w(units);
   const avatar = w(200);
   return (
-    <div
-      data-testid="switch-profiles"
-      style={{
-        background: '#1C1C1C',
-        borderTopLeftRadius: w(40),
-        borderTopRightRadius: w(40),
-        padding: `${w(40)}px 0 ${w(70)}px`,
-        color: '#FFFFFF',
-      }}
-    >
+    <SheetFrame testId="switch-profiles" paddingTop={40} paddingBottom={70}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(50)}px` }}>
         <div style={{ flex: 1, ...appTextStyle({ fontSize: screenScale.sp(50), fontWeight: 700 }) }}>
           {tr('switch_profiles')}
         </div>
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="switch-profiles-close"
-          onClick={() => entry.close()}
-          style={{
-            width: w(90),
-            height: w(90),
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(56) }),
-          }}
-        >
-          ×
-        </button>
+        <SheetCloseButton testId="switch-profiles-close" onClose={() => entry.close()} />
       </div>
       {/* The row scrolls, so profiles past the screen's edge can be reached. */}
       <div
@@ -101,6 +78,6 @@ export const SwitchProfilesWidget = observer(function SwitchProfilesWidget() {
         />
         {tr('manage_profiles')}
       </button>
-    </div>
+    </SheetFrame>
   );
 });

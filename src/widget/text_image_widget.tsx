@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { screenScale } from '../platform/screen';
+import { appFontFamily } from '../theme/app_text_theme';
 import { ImageWidget } from './image_widget';
 import { firstLatinLetter } from './letter_choice';
 
@@ -40,6 +41,7 @@ export const TextImageWidget = observer(function TextImageWidget({
       }}
     >
       <span
+        dir="auto"
         style={{
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -48,7 +50,7 @@ export const TextImageWidget = observer(function TextImageWidget({
           textOverflow: 'ellipsis',
           color: 'rgba(255, 255, 255, 0.5)',
           fontSize: screenScale.sp(fontSize),
-          fontFamily: 'Arial',
+          fontFamily: appFontFamily,
         }}
       >
         {firstLatinLetter(name ?? undefined)}

@@ -8,7 +8,8 @@ type Placement = Pick<SlotRect, 'x' | 'y' | 'width' | 'height'>;
 
 /**
  * Tells the host where one texture's view is, every frame it moves, and hides the texture while
- * the view is hidden, covered by another page or a dialog, or empty.
+ * the view is hidden, covered by another page, or empty. The picture lies under the web view, so a
+ * dialog or sheet over it draws over it and leaves it showing.
  */
 export class TextureSlot {
   private placed: Placement | null = null;
@@ -18,7 +19,7 @@ export class TextureSlot {
   constructor(readonly textureId: number) {}
 
   start(element: HTMLElement): void {
-    this.stopFollowing = followElement(element, (rect) => this.report(rect));
+    this.stopFollowing = followElement(element, (rect) => this.report(rect, element));
   }
 
   dispose(): void {
@@ -28,8 +29,8 @@ export class TextureSlot {
     if (this.placed !== null) this.remove();
   }
 
-  private report(rect: SlotRect): void {
-    const shown = rect.visible && rect.width > 0 && rect.height > 0;
+  private report(rect: SlotRect, element: HTMLElement): void {
+    const shown = rect.width > 0 && rect.height > 0 && pageShows(element);
     if (!shown) {
       if (this.placed !== null) this.remove();
       return;
@@ -58,4 +59,11 @@ export class TextureSlot {
       ChannelHelper.createMethodCall(TextureMethods.removeTexture, { textureId: this.textureId }),
     );
   }
+}
+
+/** Shown, and on a page that no other page covers. */
+function pageShows(element: HTMLElement): boolean {
+  const visible =
+    typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+  return visible && element.closest('[aria-hidden="true"]') === null;
 }

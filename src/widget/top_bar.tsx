@@ -116,6 +116,7 @@ export const TopBar = observer(function TopBar({
       {onBack !== undefined && <BackButton onBack={onBack} label={backLabel} />}
       {title !== undefined && (
         <div
+          dir="auto"
           role="heading"
           aria-level={1}
           onClick={onTitleTap}
@@ -177,16 +178,19 @@ export function TopBarIconAction({
   icon,
   label,
   onPress,
+  testId,
 }: {
   icon: string;
   label: string;
   onPress: () => void;
+  testId?: string;
 }) {
   const size = screenScale.w(60);
   return (
     <button
       type="button"
       aria-label={label}
+      data-testid={testId}
       onClick={onPress}
       style={{
         width: topBarHeight,

@@ -125,10 +125,12 @@ export const VideoCard = observer(function VideoCard(props: VideoCardProps) {
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       style={{
-        boxSizing: 'content-box',
+        boxSizing: 'border-box',
         width,
         height: '100%',
         maxHeight: '100%',
+        // In a grid the title keeps clear of the row below by the grid's own gap.
+        paddingBottom: rowIndex < 0 ? screenScale.w(20) : 0,
         marginInlineStart: margins.start,
         marginInlineEnd: margins.end,
         display: 'flex',
@@ -142,12 +144,13 @@ export const VideoCard = observer(function VideoCard(props: VideoCardProps) {
         transition: 'transform 120ms ease-out',
       }}
     >
+      {/* The artwork takes the card's height above the title, at most `height`, and fills it. */}
       <div
         style={{
           position: 'relative',
           width,
-          height,
-          flex: '0 1 auto',
+          maxHeight: height,
+          flex: '1 1 0',
           minHeight: 0,
           overflow: 'hidden',
           borderRadius: radius,
@@ -162,6 +165,7 @@ export const VideoCard = observer(function VideoCard(props: VideoCardProps) {
           url={props.imageUrl}
           width={width}
           height={height}
+          fillParent
           fit="cover"
           borderRadius={radius}
           withLoadingView
@@ -211,6 +215,7 @@ export const VideoCard = observer(function VideoCard(props: VideoCardProps) {
         )}
       </div>
       <div
+        dir="auto"
         data-testid="video-card-title"
         style={{
           marginTop: screenScale.w(14),

@@ -16,9 +16,11 @@ import { Deps } from '../platform/di';
 import { i18n, updateLocale } from '../platform/i18n';
 import { loadingOverlay, LoadingOverlayHost } from '../platform/loading_overlay';
 import { Nav, RouterView } from '../platform/navigation';
+import { installUiPort } from '../platform/ui_port';
 import { AppPages } from '../routes/app_pages';
 import { AppTranslation } from '../translations/app_translations';
 import { SpHelper } from '../utils/sp_helper';
+import { Common } from './common';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
@@ -57,6 +59,7 @@ export class WidgetHarness {
     SpHelper.resetForTests();
     ApiService.resetForTests();
     installHostTransport(new MemoryTransport(harness.host));
+    installUiPort(Common);
     await SpHelper.init();
     i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });
     updateLocale(AppTranslation.locales.enUS);

@@ -25,11 +25,6 @@ describe('the home screen in the browser', () => {
     );
   }
 
-  /** Lets entry animations and picture fades finish, so a screenshot shows the end state. */
-  async function settled(): Promise<void> {
-    await session.page.waitForTimeout(800);
-  }
-
   async function subTab(): Promise<string | null> {
     return session.page.getByTestId('vod-page').getAttribute('data-sub-tab');
   }
@@ -40,17 +35,18 @@ describe('the home screen in the browser', () => {
       .getAttribute('data-testid');
   }
 
-  /** A horizontal drag across the sub-tab pager, from the end side to the start side, at `height` of it. */
+  /** A finger drag across the sub-tab pager, from the end side to the start side, at `height` of it. */
   async function swipeToNext(height: number): Promise<void> {
     const box = await session.page.getByTestId('vod-pager').boundingBox();
     if (box === null) throw new Error('the pager is not on screen');
     const y = box.y + box.height * height;
-    const from = box.x + box.width - 30;
-    const to = box.x + 30;
-    await session.page.mouse.move(from, y);
-    await session.page.mouse.down();
-    for (let step = 1; step <= 12; step++) await session.page.mouse.move(from + ((to - from) * step) / 12, y);
-    await session.page.mouse.up();
+    await session.touchDrag({ x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+  }
+
+  async function bannerDot(): Promise<number> {
+    return session.page
+      .locator('[data-testid="series-page"] [data-testid="banner-dots"] [aria-current]')
+      .evaluate((dot) => [...(dot.parentElement?.children ?? [])].indexOf(dot));
   }
 
   async function hostCalls(): Promise<string[]> {
@@ -69,27 +65,51 @@ describe('the home screen in the browser', () => {
       '',
     ]);
     expect(await subTab()).toBe('1');
-    await settled();
+    // At a phone's width every English tab fits beside the search button, the kids picture too.
+    const bar = await session.page.getByTestId('vod-tab-bar').boundingBox();
+    const kids = await session.page.getByTestId('vod-tab-5').boundingBox();
+    expect(bar !== null && kids !== null && kids.x + kids.width <= bar.x + bar.width).toBe(true);
+    await session.settled();
     await session.screenshot('home_en');
 
     await session.page.getByTestId('vod-tab-5').click();
-    await session.page.waitForFunction(() =>
-      document.querySelector('[data-testid="vod-page"]')?.getAttribute('style')?.includes('linear-gradient'),
-    );
-    expect(await subTab()).toBe('5');
-    await settled();
+    await session.page.waitForFunction(() => document.querySelector('[data-sub-tab="5"]') !== null);
+    await session.settled();
+    // The purple gradient shows through the kids page, darker at the top than at the foot.
+    const box = await session.page.getByTestId('kid-topics').boundingBox();
+    if (box === null) throw new Error('the kids topics are not on screen');
+    const [r, g, b] = await session.pixelAt(box.x + 2, box.y + 2);
+    expect(b).toBeGreaterThan(r + 15);
+    expect(b).toBeGreaterThan(g + 15);
     await session.screenshot('home_kids_en');
 
     await session.page.getByTestId('vod-tab-3').click();
     await session.page.waitForFunction(() => document.querySelector('[data-sub-tab="3"]') !== null);
     // The banner carousel at the top keeps its own drags; the grid below it moves the pager.
+    const dot = await bannerDot();
     await swipeToNext(0.15);
-    await session.page.waitForTimeout(600);
+    await expect.poll(bannerDot).not.toBe(dot);
     expect(await subTab()).toBe('3');
     await swipeToNext(0.7);
     await session.page.waitForFunction(() => document.querySelector('[data-sub-tab="2"]') !== null);
     expect(await session.page.getByTestId('vod-tab-2').getAttribute('aria-selected')).toBe('true');
     expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('shows a toast where the host draws no native ad', async () => {
+    await session.open();
+    await openHome();
+    const ad = session.page.locator('.simulated-host-native-ad').first();
+    await ad.waitFor();
+    await session.page.evaluate(() => window.__appTestHooks?.Common.showTip('Download failed'));
+    const toast = session.page.getByRole('status').filter({ hasText: 'Download failed' });
+    await toast.waitFor();
+    await session.settled();
+    const [toastBox, adBox] = await Promise.all([toast.boundingBox(), ad.boundingBox()]);
+    if (toastBox === null || adBox === null) throw new Error('the toast or the ad is not on screen');
+    const overlaps = toastBox.y < adBox.y + adBox.height && adBox.y < toastBox.y + toastBox.height;
+    expect(overlaps).toBe(false);
+    await session.screenshot('home_toast_over_ad_en');
   });
 
   it('closes the live player on leaving the live tab and walks back to the first tab, then offers to leave', async () => {
@@ -143,11 +163,21 @@ describe('the home screen in the browser', () => {
     const search = await session.page.getByTestId('vod-search').boundingBox();
     const bar = await session.page.getByTestId('vod-tab-bar').boundingBox();
     expect(search !== null && bar !== null && search.x < bar.x).toBe(true);
-    await settled();
+    // The longer Arabic labels do not fit: a finger moves the strip until the kids picture shows whole.
+    if (bar === null) throw new Error('the tab bar is not on screen');
+    const y = bar.y + bar.height / 2;
+    await session.touchDrag({ x: bar.x + 30, y }, { x: bar.x + bar.width - 30, y });
+    await expect
+      .poll(async () => {
+        const kids = await session.page.getByTestId('vod-tab-5').boundingBox();
+        return kids !== null && kids.x >= bar.x;
+      })
+      .toBe(true);
+    await session.settled();
     await session.screenshot('home_ar');
     await session.page.getByTestId('vod-tab-3').click();
     await session.page.waitForFunction(() => document.querySelector('[data-sub-tab="3"]') !== null);
-    await settled();
+    await session.settled();
     await session.screenshot('home_series_ar');
     await session.withHost(({ host }) => host.invoke('sp', 'remove', { key: 'vantrop.mlocale' }));
     expect(session.consoleErrors).toEqual([]);

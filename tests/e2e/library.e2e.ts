@@ -60,25 +60,23 @@ describe('the library and the adult section in the browser', () => {
       .then((text) => Number(text ?? '0'));
   }
 
-  /** Scrolls the library to its end until the end row shows. */
+  /** Scrolls the library to its end, again as each page arrives, until the end row shows. */
   async function scrollToEnd(scrollTestId: string): Promise<void> {
-    const end = session.page.getByTestId('grid-end');
-    for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
-      await session.page.getByTestId(scrollTestId).evaluate((view) => view.scrollTo(0, view.scrollHeight));
-      await session.page.waitForTimeout(150);
-    }
-    await end.waitFor();
+    const view = session.page.getByTestId(scrollTestId);
+    await session.page.waitForFunction(
+      (id) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        if (node === null) return false;
+        node.scrollTo(0, node.scrollHeight);
+        return document.querySelector('[data-testid="grid-end"]') !== null;
+      },
+      scrollTestId,
+      { polling: 150 },
+    );
+    await view.getByTestId('grid-end').waitFor();
   }
 
-  /** Waits until every finite animation and transition has run. */
-  async function settled(): Promise<void> {
-    await session.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .every((animation) => animation.playState === 'finished'),
-    );
-  }
+  const settled = () => session.settled();
 
   it('pages all movies to the end, then narrows them to one genre', async () => {
     const all = await service<ListAnswer>('video/list?page=1&page_size=1&type=2');
@@ -116,6 +114,12 @@ describe('the library and the adult section in the browser', () => {
     );
     await settled();
     expect(await session.page.getByTestId('filter-summary').textContent()).toContain(' · ');
+    // The pinned header is opaque: no poster shows through beside its labels.
+    const box = await header.boundingBox();
+    if (box === null) throw new Error('the pinned header is not on screen');
+    for (const y of [box.y + 4, box.y + box.height / 2, box.y + box.height - 4]) {
+      expect(await session.pixelAt(box.x + 6, y)).toEqual([15, 15, 15]);
+    }
     await session.screenshot('library-pinned-en');
 
     await session.page.getByTestId('filter-arrow').click();
@@ -144,10 +148,7 @@ describe('the library and the adult section in the browser', () => {
     const kids = session.page.locator('[data-nav-entry^="/kids#"]');
     await kids.getByTestId('kids-page').waitFor();
     // "/kids" loads nothing by itself: a pull-down does, as the viewer would.
-    await session.page.mouse.move(200, 300);
-    await session.page.mouse.down();
-    await session.page.mouse.move(200, 520, { steps: 10 });
-    await session.page.mouse.up();
+    await session.touchDrag({ x: 200, y: 300 }, { x: 200, y: 520 }, 10);
     await kids.getByTestId('banner-carousel').waitFor();
     await kids.getByTestId('collections-list').waitFor();
     await kids.getByTestId('kid-topics').waitFor();

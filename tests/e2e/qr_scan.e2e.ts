@@ -4,11 +4,11 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { WidgetTestHooks } from '../../src/widget/widget_test_hooks';
 import { E2E_CHROMIUM_ENV, E2E_URL_ENV } from './e2e_env';
+import { cameraVideo, qrPicture } from './fake_camera';
 import { PHONE_VIEWPORT, SCREENSHOT_DIR } from './harness';
 
 const HOOKS_MODULE = '/src/widget/widget_test_hooks.tsx';
@@ -16,37 +16,6 @@ const PAYLOAD = 'tv-login:Q2hhbm5lbC0yNDpkZXZpY2UtNzc=';
 
 interface PageModules {
   e2eWidgets: { widgetTestHooks: WidgetTestHooks };
-}
-
-/**
- * A camera picture for Chromium's fake capture device: a Y4M file, that is a text header and raw 4:2:0
- * frames at 10 per second. Three seconds of an empty grey scene come first, so the running scanner can
- * be looked at, then the code on a light ground, as a TV screen shows it.
- */
-function qrVideo(text: string, width = 640, height = 480): Buffer {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const scale = Math.floor((Math.min(width, height) * 0.7) / (modules.size + 8));
-  const side = (modules.size + 8) * scale;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const empty = Buffer.alloc(width * height, 60);
-  const luma = Buffer.from(empty);
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      const row = Math.floor(y / scale) - 4;
-      const col = Math.floor(x / scale) - 4;
-      const dark =
-        row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col) === 1;
-      luma[(top + y) * width + left + x] = dark ? 20 : 235;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = (plane: Buffer) => Buffer.concat([Buffer.from('FRAME\n'), plane, chroma]);
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
-    ...Array.from({ length: 30 }, () => frame(empty)),
-    ...Array.from({ length: 10 }, () => frame(luma)),
-  ]);
 }
 
 function requiredEnv(name: string): string {
@@ -87,7 +56,7 @@ describe('QR scanner page with a camera', () => {
   beforeAll(async () => {
     folder = await mkdtemp(join(tmpdir(), 'qr-e2e-'));
     const video = join(folder, 'qr.y4m');
-    await writeFile(video, qrVideo(PAYLOAD));
+    await writeFile(video, cameraVideo(qrPicture(PAYLOAD)));
     // The harness launches without camera flags, so this file launches its own browser.
     browser = await chromium.launch({
       executablePath: requiredEnv(E2E_CHROMIUM_ENV),
@@ -147,6 +116,49 @@ describe('QR scanner page with a camera', () => {
       await screenshot(page, shot);
       await page.getByTestId('qr-scan-page').getByRole('button').first().click();
       await page.getByTestId('qr-scan-page').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['en-US', 'qr_scan_no_camera_en', 'This device has no camera'],
+    ['ar', 'qr_scan_no_camera_ar', 'لا توجد كاميرا'],
+  ])('says in %s that the device has no camera, over the whole screen', async (language, shot, text) => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    // A device without a camera: the request finds none.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    });
+    try {
+      const { page, errors } = await openApp(context);
+      const homeTab = await page.getByTestId('home-tab-home').boundingBox();
+      await page.evaluate((tag) => {
+        const hooks = (globalThis as unknown as PageModules).e2eWidgets.widgetTestHooks;
+        hooks.setLanguage(tag);
+        hooks.openQrScanner().catch(() => undefined);
+      }, language);
+      await page.getByTestId('qr-no-camera').getByText(text).waitFor();
+      await screenshot(page, shot);
+      // The home bar under the page stays under it: where its red icon was, the page is dark.
+      if (homeTab === null) throw new Error('no home tab');
+      const clip = { x: homeTab.x + homeTab.width / 2 - 4, y: homeTab.y + 6, width: 8, height: 12 };
+      const picture = await page.screenshot({ clip });
+      const reds = await page.evaluate(async (data) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context2d = canvas.getContext('2d');
+        if (context2d === null) throw new Error('no 2d context');
+        context2d.drawImage(bitmap, 0, 0);
+        const pixels = context2d.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let count = 0;
+        for (let i = 0; i < pixels.length; i += 4)
+          if ((pixels[i] ?? 0) > 150 && (pixels[i + 1] ?? 0) < 90) count++;
+        return count;
+      }, picture.toString('base64'));
+      expect(reds).toBe(0);
+      expect(errors).toEqual([]);
     } finally {
       await context.close();
     }

@@ -48,17 +48,31 @@ describe('the recommend page on the demo service', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('steps on its own from launch, with nothing touched', async () => {
+    await expect.poll(async () => (await state()).bannerPage, { timeout: 9_000 }).toBe(101);
+  });
+
   it('swipes the carousel and steps to the title then shown', async () => {
     const front = session.page.getByTestId('carousel-front');
     const box = await front.boundingBox();
     if (box === null) throw new Error('no front pager');
     const y = box.y + box.height * 0.3;
-    await session.page.mouse.move(box.x + box.width * 0.8, y);
-    await session.page.mouse.down();
-    await session.page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-    await session.page.mouse.up();
-    await session.page.waitForFunction(() => window.__recommendTestHooks?.state().bannerPage === 101);
-    expect((await state()).currentIndex).toBe(0);
+    // An automatic step may be moving the pager; the swipe starts once it rests.
+    await expect
+      .poll(
+        async () => {
+          const { pageValue } = await state();
+          return Math.abs(pageValue - Math.round(pageValue)) < 0.01;
+        },
+        { timeout: 5_000 },
+      )
+      .toBe(true);
+    const before = (await state()).bannerPage;
+    await session.touchDrag({ x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+    await expect.poll(async () => (await state()).bannerPage).toBeGreaterThan(before);
+    const after = await state();
+    // Page p shows title (p - 2) mod 3.
+    expect(after.currentIndex).toBe((after.bannerPage - 2) % 3);
   });
 
   it('pages a row to the right as it is scrolled to its end', async () => {
@@ -106,34 +120,67 @@ describe('the recommend page on the demo service', () => {
     await session.screenshot('recommend_en_recent');
   });
 
-  it('removes a long-pressed recently watched entry once the viewer confirms', async () => {
-    await session.page
-      .getByTestId('recent-entry')
-      .first()
-      .locator('[role="button"]')
-      .click({ button: 'right' });
+  it('scrolls the recently watched strip by a sideways swipe that drifts downward, with no pull', async () => {
+    await session.page.evaluate(() => window.__recommendTestHooks?.setSignedIn(true));
+    // Enough entries that the strip is wider than the screen.
+    await session.withHost(({ controls }) => {
+      for (let id = 1; id <= 6; id++) {
+        controls.recordWatched({
+          videoId: 1000 + id,
+          playTime: 60_000,
+          totalTime: 600_000,
+          videoPic: '',
+          seriesId: 0,
+          title: `Title ${id}`,
+        });
+      }
+    });
+    await session.page.evaluate(() => window.__recommendTestHooks?.reloadRecent());
+    await expect.poll(async () => (await state()).recent).toBe(7);
+    await scrollPage(0);
+    const list = session.page.getByTestId('recent-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('no recently watched strip');
+    const y = box.y + box.height / 3;
+    await session.touchDrag({ x: box.x + box.width - 30, y }, { x: box.x + 30, y: y + 60 }, 16);
+    await expect.poll(() => list.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+    expect(await session.page.getByTestId('refresh-indicator').getAttribute('data-phase')).toBe('idle');
+  });
+
+  it('removes a recently watched entry held still under a finger, once the viewer confirms', async () => {
+    const before = (await state()).recent;
+    const entry = session.page.getByTestId('recent-entry').first().locator('[role="button"]');
+    await entry.evaluate((node) => node.scrollIntoView({ inline: 'start' }));
+    const box = await entry.boundingBox();
+    if (box === null) throw new Error('no recently watched entry');
+    await session.touchHold({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 700);
     await session.page.getByRole('button', { name: 'Yes' }).click();
-    await session.page.getByTestId('recent-strip').waitFor({ state: 'detached' });
-    expect(await session.withHost(({ controls }) => controls.watchHistory().length)).toBe(0);
+    await expect.poll(async () => (await state()).recent).toBe(before - 1);
+    // The held finger asked to delete; it did not also start the title.
+    expect(await session.withHost(({ controls }) => controls.vodPlayer())).toBeNull();
   });
 
   it('reloads on a pull at the top of the page', async () => {
     await scrollPage(0);
-    const indicator = session.page.getByTestId('pull-indicator');
+    const indicator = session.page.getByTestId('refresh-indicator');
     const box = await session.page.getByTestId('carousel-front').boundingBox();
     if (box === null) throw new Error('no front pager');
     const x = box.x + box.width / 2;
-    await session.page.mouse.move(x, box.y + 40);
-    await session.page.mouse.down();
-    await session.page.mouse.move(x, box.y + 300, { steps: 15 });
+    let sawPull = false;
+    const watching = session.page
+      .waitForFunction(
+        () =>
+          document.querySelector('[data-testid="refresh-indicator"]')?.getAttribute('data-phase') ===
+          'refreshing',
+      )
+      .then(() => (sawPull = true));
+    await session.touchDrag({ x, y: box.y + 40 }, { x, y: box.y + 340 }, 15);
+    await watching;
     await session.page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="pull-indicator"]')?.getAttribute('data-phase') === 'pulling',
+        document.querySelector('[data-testid="refresh-indicator"]')?.getAttribute('data-phase') === 'idle',
     );
-    await session.page.mouse.up();
-    await session.page.waitForFunction(
-      () => document.querySelector('[data-testid="pull-indicator"]')?.getAttribute('data-phase') === 'idle',
-    );
+    expect(sawPull).toBe(true);
     expect(await indicator.getAttribute('data-phase')).toBe('idle');
     const after = await state();
     expect(after.topTitles).toBe(3);
@@ -147,7 +194,7 @@ describe('the recommend page on the demo service', () => {
     await session.page.evaluate(() => window.__appTestHooks?.updateLocale('ar'));
     await session.page.locator('[dir="rtl"]').first().waitFor();
     await scrollPage(0);
-    await session.page.waitForTimeout(600);
+    await session.settled();
     await session.screenshot('recommend_ar_top');
     await scrollPage(1200);
     const first = session.page

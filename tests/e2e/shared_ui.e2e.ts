@@ -117,7 +117,7 @@ describe('shared dialogs, toasts and the loading overlay in the browser', () => 
       await session.screenshot(`shared_ui_loading_${language.tag}`);
       expect(await overlay.textContent()).toBe(language.loading);
 
-      await session.page.mouse.click(20, 20);
+      await session.page.touchscreen.tap(20, 20);
       await overlay.waitFor({ state: 'detached' });
     });
 

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 
+import { AppInfoModel } from '../../src/data/model/app_info_model';
 import type { HomeShell } from '../../src/utils/home_shell';
 import { MobileHomeControllerContract } from '../../src/utils/host_call_contracts';
 
@@ -7,6 +8,7 @@ import { MobileHomeControllerContract } from '../../src/utils/host_call_contract
 export class HomeShellDouble extends MobileHomeControllerContract implements HomeShell {
   tabIndex = 2;
   showBottomBar = true;
+  appInfo = new AppInfoModel({ dbVersion: '1.0' });
   readonly steps: string[] = [];
   readonly resetToFirstTab = vi.fn(() => {
     this.steps.push('resetToFirstTab');

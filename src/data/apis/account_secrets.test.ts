@@ -9,6 +9,7 @@ const secrets = {
   code: '731946',
   token: 'tok-secret-2',
   fresh: 'tok-secret-3',
+  tvCode: 'VFYtc2Nhbm5lZC1jb2Rl',
 } as const;
 
 const calls: [string, string, string, () => Promise<unknown>][] = [
@@ -23,6 +24,7 @@ const calls: [string, string, string, () => Promise<unknown>][] = [
   ['code request', 'POST', 'email/send', () => HttpHelper.sendCode('a@b.test', secrets.password, false)],
   ['quick join', 'POST', 'user/login/sn', () => HttpHelper.loginSn()],
   ['profiles', 'GET', 'user/watchers', () => HttpHelper.getWatchers()],
+  ['TV sign-in', 'POST', 'user/device/uuid', () => HttpHelper.postUuid(secrets.tvCode)],
   [
     'profile edit',
     'POST',

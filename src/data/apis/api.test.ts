@@ -4,7 +4,9 @@ import { SimulatedHost } from '../../../host/core/simulated_host';
 import { MemoryTransport } from '../../../host/memory/memory_transport';
 import { installHostTransport } from '../../platform/channels';
 import { loadingOverlay } from '../../platform/loading_overlay';
+import { installUiPort } from '../../platform/ui_port';
 import { logger } from '../../utils/logger';
+import { Common } from '../../widget/common';
 import { CheckUpdateModel } from '../model/check_update_model/check_update_model';
 import { Params } from '../model/params_model';
 import { Api, deferredAnswerTimeoutMs, methodEventChannel } from './api';
@@ -42,6 +44,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   host = new SimulatedHost();
   installHostTransport(new MemoryTransport(host));
+  installUiPort(Common);
   Api.resetForTests();
   ApiService.resetForTests();
   loadingOverlay.clearToast();

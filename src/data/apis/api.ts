@@ -1,8 +1,8 @@
 import type { Subscription } from '../../platform/channels';
 import { EventChannel } from '../../platform/channels';
+import { ui } from '../../platform/ui_port';
 import { ChannelHelper } from '../../utils/channel_helper';
 import { logger } from '../../utils/logger';
-import { Common } from '../../widget/common';
 import { BaseData } from '../model/base_data/base_data';
 import type { EventBus } from './event_bus';
 
@@ -104,8 +104,8 @@ export class Api {
     this.subscription = new EventChannel(methodEventChannel).receiveBroadcastStream().listen(
       (event) => this.onDeferredAnswer(event),
       (error) => {
-        Common.hideLoading();
-        Common.showTip('get data failed!');
+        ui.hideLoading();
+        ui.showTip('get data failed!');
         logger.warning('deferred answers: stream error', error);
       },
     );
@@ -120,12 +120,12 @@ export class Api {
       logger.warning(`${method} error reply`, error);
       return null;
     } finally {
-      Common.hideLoading();
+      ui.hideLoading();
     }
     const envelope = readEnvelope(answer);
     if (envelope === null) return null;
     if (envelope.isSuccess) return envelope.data;
-    Common.showTip(`${method} failed!`);
+    ui.showTip(`${method} failed!`);
     return null;
   }
 
@@ -186,7 +186,7 @@ export class Api {
       return;
     }
     for (const waiter of waiting) this.removeWaiter(waiter);
-    if (!envelope.isSuccess) Common.showTip(`${method} failed!`);
+    if (!envelope.isSuccess) ui.showTip(`${method} failed!`);
     for (const { entry } of waiting) {
       if (envelope.isSuccess) entry.eventBus.sendEvent(envelope.data);
       entry.eventBus.dispose();

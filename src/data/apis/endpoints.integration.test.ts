@@ -15,6 +15,7 @@ import { installHostTransport } from '../../platform/channels';
 import { installFileStore, MemoryFileStore } from '../../platform/file_store';
 import { installLegacyStore, MemoryLegacyStore } from '../../platform/legacy_store';
 import { loadingOverlay } from '../../platform/loading_overlay';
+import { installUiPort, ui } from '../../platform/ui_port';
 import { setApiBaseUrl, setApiRequestType } from '../../utils/api_values';
 import { DateHelper } from '../../utils/date_helper';
 import type { HttpResponse } from '../../utils/dio_helper';
@@ -24,6 +25,7 @@ import { logger } from '../../utils/logger';
 import { MeSdkHelper } from '../../utils/mesdk_helper';
 import { SpHelper } from '../../utils/sp_helper';
 import { SpKeys } from '../../utils/sp_keys';
+import { Common } from '../../widget/common';
 import { FileCacheHelper, installCacheAssets, MemoryCacheAssets } from '../cache';
 import { AppInfoModel } from '../model/app_info_model';
 import { BannerInfo } from '../model/banner_info';
@@ -145,6 +147,7 @@ describe.each([
     installSpStore(host, new MemorySpPersistence());
     installHttpProxy(host, { baseUrl: () => service.apiBaseUrl });
     installHostTransport(new MemoryTransport(host));
+    installUiPort(Common);
     installLegacyStore(new MemoryLegacyStore());
     installFileStore(new MemoryFileStore());
     // The shipped answers would hide the service's own.
@@ -521,9 +524,12 @@ describe.each([
       expect(loadingOverlay.visible).toBe(false);
     });
 
-    it('confirms a TV login and takes the push token once signed in', async () => {
+    it('confirms the code a TV shows and takes the push token once signed in', async () => {
       await signIn();
-      okData(await HttpHelper.postUuid(`tv-${requestType}-4711`));
+      const shown = await fetch(`${service.url}/tv/session`, { method: 'POST' });
+      const { code } = ((await shown.json()) as { data: { code: string } }).data;
+      okData(await HttpHelper.postUuid(code));
+      expect(refusedWith(await HttpHelper.postUuid(`tv-${requestType}-4711`))).toBe(404);
       await HttpHelper.postToken('push-token-1');
       expect(lastEnvelope()).toMatchObject({ code: 200 });
     });
@@ -545,7 +551,7 @@ describe.each([
     it("shows the service's reason when a playlist is stored twice", async () => {
       await signIn();
       const [stored] = okList(await HttpHelper.getIptvList(), (json) => json);
-      const toast = vi.spyOn(loadingOverlay, 'showToast');
+      const toast = vi.spyOn(ui, 'showTip');
       expect(await HttpHelper.postIptv('Again', String(stored?.url), false)).toBe(false);
       expect(toast).toHaveBeenCalledWith(expect.stringMatching(/\S/));
     });

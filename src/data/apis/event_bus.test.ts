@@ -36,7 +36,6 @@ describe('EventBus', () => {
     }
     const late = listen(bus);
     expect(late.onDone).toHaveBeenCalledTimes(1);
-    expect(bus.isClosed).toBe(true);
   });
 
   it.each([
@@ -50,7 +49,9 @@ describe('EventBus', () => {
     vi.spyOn(logger, 'error').mockImplementation(() => {});
     bus.sendEvent(payload);
     expect(values).toEqual(expected);
-    expect(bus.isClosed).toBe(false);
+    // An unreadable payload does not end the stream: the next one still arrives.
+    bus.sendEvent(new Title(4));
+    expect(values).toEqual([...expected, new Title(4)]);
   });
 
   it('passes payloads through unchanged without a converter', () => {

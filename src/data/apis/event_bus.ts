@@ -22,10 +22,6 @@ export class EventBus<T> {
 
   constructor(private readonly fromJson?: (json: JsonMap) => T) {}
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   readonly stream: EventStream<T> = {
     listen: (onData, onDone) => {
       if (this.closed) {

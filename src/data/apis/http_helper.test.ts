@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { loadingOverlay } from '../../platform/loading_overlay';
+import { ui } from '../../platform/ui_port';
 import { setApiRequestType } from '../../utils/api_values';
 import { getTimeZoneOffset } from '../../utils/format_helper';
 import type { BaseEntity } from '../model/base_entity';
@@ -558,7 +559,7 @@ describe('failure results', () => {
   });
 
   it('postIptv shows the refusal message as a toast', async () => {
-    const toast = vi.spyOn(loadingOverlay, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(ui, 'showTip').mockImplementation(() => {});
     harness.envelope('POST', 'users/url', { code: 409, msg: 'already stored' });
     expect(await HttpHelper.postIptv('n', 'u', false)).toBe(false);
     expect(toast).toHaveBeenCalledWith('already stored');
@@ -578,14 +579,21 @@ describe('the loading overlay', () => {
     loadingOverlay.dismiss();
   });
 
-  it('shows while the request runs and closes once the transport answers', async () => {
-    let shownDuringRequest = false;
+  it('shows the shared wait overlay while the request runs and closes once the transport answers', async () => {
+    ui.showTip('an earlier toast');
+    const during: { visible?: boolean; mask?: string; toast?: unknown } = {};
     harness.reply('POST', 'email/reg', () => {
-      shownDuringRequest = loadingOverlay.visible;
+      Object.assign(during, {
+        visible: loadingOverlay.visible,
+        mask: loadingOverlay.style.maskColor,
+        toast: loadingOverlay.toast,
+      });
       return { body: { code: 200 } };
     });
     await HttpHelper.register('a@b.test', 'pw', '1');
-    expect(shownDuringRequest).toBe(true);
+    // The page darkens under it and an earlier toast gives way, as every wait overlay does.
+    expect(during).toMatchObject({ visible: true, toast: null });
+    expect(during.mask).not.toBe('transparent');
     expect(loadingOverlay.visible).toBe(false);
   });
 

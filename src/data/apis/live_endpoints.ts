@@ -1,4 +1,4 @@
-import { loadingOverlay } from '../../platform/loading_overlay';
+import { ui } from '../../platform/ui_port';
 import { getTimeZoneOffset } from '../../utils/format_helper';
 import type { BaseEntity } from '../model/base_entity';
 import type { JsonMap } from '../model/json_read';
@@ -7,6 +7,7 @@ import { LeagueEntity } from '../model/league_entity';
 import { LiveChannel, LiveSourceKind } from '../model/live_channel';
 import { LiveGroup, LiveGroupType } from '../model/live_group';
 import { MatchEntity } from '../model/match_entity';
+import { boundMatchDays, boundMatchStrips, firstOf, ListBounds } from './list_bounds';
 import { envelopeFrom, jsonObjectData, listData, modelFrom } from './reply_reading';
 import { postIgnoringReply, requestCached, requestGet, requestPost } from './request_road';
 
@@ -139,13 +140,15 @@ export async function postIptv(name: string, url: string, isDeleted: boolean): P
   const envelope = envelopeFrom(null, response);
   if (envelope === null) return false;
   if (envelope.code === 200) return true;
-  if (envelope.msg !== null && envelope.msg !== '') loadingOverlay.showToast(envelope.msg);
+  if (envelope.msg !== null && envelope.msg !== '') ui.showTip(envelope.msg);
   return false;
 }
 
 export async function getSportsLeagues(): Promise<LeagueEntity[] | null> {
   const response = await requestGet('sports/football/leagues');
-  return modelFrom('getSportsLeagues', response, (data) => listData(data, LeagueEntity.fromJson));
+  return modelFrom('getSportsLeagues', response, (data) =>
+    listData(firstOf(data, ListBounds.leagues), LeagueEntity.fromJson),
+  );
 }
 
 /** Matches by date ("all") or by the service's preview keys, in the answer's order. */
@@ -154,7 +157,9 @@ export async function getSportsMatches(all: boolean): Promise<Map<string, MatchE
     type: all ? 'all' : 'preview',
     tz: getTimeZoneOffset(),
   });
-  return modelFrom('getSportsMatches', response, (data) => (all ? matchesByDate(data) : matchesByKey(data)));
+  return modelFrom('getSportsMatches', response, (data) =>
+    all ? matchesByDate(boundMatchDays(data)) : matchesByKey(boundMatchStrips(data)),
+  );
 }
 
 function matchesByDate(data: unknown): Map<string, MatchEntity[]> {

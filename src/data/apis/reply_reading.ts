@@ -1,5 +1,4 @@
-import { tr } from '../../platform/i18n';
-import { loadingOverlay } from '../../platform/loading_overlay';
+import { ui } from '../../platform/ui_port';
 import type { HttpResponse } from '../../utils/dio_helper';
 import { logger } from '../../utils/logger';
 import { BaseEntity } from '../model/base_entity';
@@ -59,10 +58,10 @@ export function jsonObjectData(data: unknown): JsonMap {
 
 /** The global loading overlay over a request; closed once the transport answers, or fails. */
 export async function withLoading<T>(request: () => Promise<T>): Promise<T> {
-  loadingOverlay.show({ status: tr('loading'), dismissOnTap: true });
+  ui.showLoading();
   try {
     return await request();
   } finally {
-    loadingOverlay.dismiss();
+    ui.hideLoading();
   }
 }

@@ -8,6 +8,7 @@ import { installSpStore, MemorySpPersistence } from '../../../host/modules/sp_st
 import { installHostTransport } from '../../platform/channels';
 import { installFileStore, MemoryFileStore } from '../../platform/file_store';
 import { installLegacyStore, MemoryLegacyStore } from '../../platform/legacy_store';
+import { installUiPort } from '../../platform/ui_port';
 import { setApiBaseUrl, setApiRequestType } from '../../utils/api_values';
 import { resetDeviceIdForTests } from '../../utils/device_id';
 import { DioHelper } from '../../utils/dio_helper';
@@ -15,6 +16,7 @@ import { logIsolateManager } from '../../utils/log_manager';
 import { logger } from '../../utils/logger';
 import { MeSdkHelper } from '../../utils/mesdk_helper';
 import { SpHelper } from '../../utils/sp_helper';
+import { Common } from '../../widget/common';
 import { FileCacheHelper, installCacheAssets, MemoryCacheAssets } from '../cache';
 
 export const serviceBase = 'http://service.test/api/';
@@ -68,6 +70,7 @@ export class RequestHarness {
     installSpStore(this.host, new MemorySpPersistence(Object.fromEntries(stored) as Record<string, unknown>));
     this.host.handle('common', 'getAndroidId', () => 'device-1');
     installHttpProxy(this.host, { baseUrl: () => serviceBase, fetch: this.fetch });
+    installUiPort(Common);
     installHostTransport(new MemoryTransport(this.host));
     installLegacyStore(new MemoryLegacyStore());
     installFileStore(new MemoryFileStore());

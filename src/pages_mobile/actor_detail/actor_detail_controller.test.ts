@@ -12,7 +12,7 @@ import { Nav } from '../../platform/navigation';
 import { screenScale } from '../../platform/screen';
 import { Routes } from '../../routes/app_routes';
 import { logger } from '../../utils/logger';
-import { RequestQueue, titles } from '../library/paging_fakes.test_support';
+import { RequestQueue, titles } from '../../utils/paging/paging_fakes.test_support';
 import { ActorDetailController } from './actor_detail_bindings';
 import { actorOf, headerRatioAt } from './actor_detail_controller';
 

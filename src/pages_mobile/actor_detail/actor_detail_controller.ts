@@ -9,9 +9,9 @@ import { Nav } from '../../platform/navigation';
 import { screenScale } from '../../platform/screen';
 import { ChannelHelper } from '../../utils/channel_helper';
 import { logger } from '../../utils/logger';
+import { ScrollTracker } from '../../utils/paging';
+import { playTappedVideo } from '../../widget/paging';
 import { topBarHeight } from '../../widget/top_bar';
-import { ScrollTracker } from '../library/scroll_tracker';
-import { playTappedVideo } from '../library/title_grid';
 
 /** Below this the header counts as scrolled away: the bar takes the page colour and the name. */
 export const collapsedRatio = 0.4;

@@ -13,11 +13,10 @@ import { CollapsingHeaderScroll, PinnedTitleBar } from '../../widget/collapsing_
 import { goBack } from '../../widget/common';
 import { ImageWidget } from '../../widget/image_widget';
 import { PageFrame } from '../../widget/page_frame';
+import { GridSpinner, TitleGrid, useTrackedScroll } from '../../widget/paging';
 import { PersonPhoto } from '../../widget/person_photo';
 import { hexToRgb } from '../../widget/shimmer';
 import { TopBar, topBarHeight } from '../../widget/top_bar';
-import { GridSpinner, TitleGrid } from '../library/title_grid';
-import { useTrackedScroll } from '../library/use_tracked_scroll';
 import { ActorDetailController, collapsedRatio } from './actor_detail_controller';
 
 const pageColor = blackThemeData.scaffoldBackground;

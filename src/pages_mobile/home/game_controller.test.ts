@@ -29,6 +29,17 @@ afterEach(async () => {
 });
 
 describe('GameController.loadUrl', () => {
+  it('refuses a game site on the app origin, where its frame could reach the app', async () => {
+    await new TestApp().start();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const game = Deps.put(new GameController('https://app.example', 'https://app.example'));
+    const log: string[] = [];
+    game.onWebViewCreated(webView(log));
+    game.loadUrl();
+    expect(game).toMatchObject({ url: '', refused: true });
+    expect(log.filter((line) => line.startsWith('loadUrl'))).toEqual([]);
+  });
+
   it.each([
     { stored: undefined, lang: 'en-US' },
     { stored: '', lang: 'en-US' },

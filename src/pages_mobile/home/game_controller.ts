@@ -32,11 +32,16 @@ export type NavigationDecision = 'navigate' | 'prevent';
 /** The game tab: an embedded web page in the interface language. */
 export class GameController extends Controller {
   url = '';
+  /** The game site would share the app's origin: it is not shown. */
+  refused = false;
   webViewController: GameWebView | null = null;
 
-  constructor(private readonly siteOrigin: string = gameSettings.siteOrigin) {
+  constructor(
+    private readonly siteOrigin: string = gameSettings.siteOrigin,
+    private readonly appOrigin: string = globalThis.location?.origin ?? '',
+  ) {
     super();
-    makeObservable(this, { url: observable, loadUrl: action });
+    makeObservable(this, { url: observable, refused: observable, loadUrl: action });
   }
 
   /** Points the page at the current language; an unchanged address does not reload it. */
@@ -44,6 +49,13 @@ export class GameController extends Controller {
     const language = SpHelper.getString(SpKeys.mlocale) || 'en-US';
     const origin = this.siteOrigin.replace(/\/+$/, '');
     const address = `${origin}${gameCenterPath}?lang=${encodeURIComponent(language)}`;
+    // The frame may run scripts as its own origin; on the app's origin it could reach the app itself.
+    if (originOf(address) === this.appOrigin) {
+      logger.error('game page: the game site shares the app origin; not shown');
+      this.refused = true;
+      this.url = '';
+      return;
+    }
     if (address === this.url) return;
     this.url = address;
     const view = this.webViewController;
@@ -73,5 +85,13 @@ export class GameController extends Controller {
 
   override onClose(): void {
     this.webViewController = null;
+  }
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
   }
 }

@@ -6,6 +6,7 @@ import { tr } from '../../platform/i18n';
 import { appTextStyle } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
 import { logger } from '../../utils/logger';
+import { ScreenMessage } from '../../widget/screen_message';
 import { topBarHeight } from '../../widget/top_bar';
 import type { GameWebView } from './game_controller';
 import { GameController } from './game_controller';
@@ -33,6 +34,7 @@ export const GamePage = observer(function GamePage() {
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
         {controller.url !== '' && <GameFrame controller={controller} />}
+        {controller.refused && <ScreenMessage text={tr('unknown_error')} testId="game-refused" />}
       </div>
     </div>
   );

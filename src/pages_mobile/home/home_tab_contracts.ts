@@ -1,22 +1,6 @@
-import { Controller, Deps } from '../../platform/di';
+import { Deps } from '../../platform/di';
 import { logger } from '../../utils/logger';
 import { MobileLiveController } from './live/mobile_live_controller';
-
-/*
- * What the home shell calls on tabs whose screens come later. Their controllers plug in by
- * registering under these tokens, as the host-call contracts do; until then the calls are skipped.
- */
-
-/** The My tab. */
-export abstract class MyTabContract extends Controller {
-  abstract loadData(): Promise<void>;
-}
-
-/** The sports sub-tab of the on-demand tab. */
-export abstract class SportsTabContract extends Controller {
-  abstract initData(): void;
-  abstract clearData(): void;
-}
 
 /** What the shell calls on the live tab. */
 export interface LiveTabShell {

@@ -1,7 +1,8 @@
+import type { AppInfoModel } from '../../data/model/app_info_model';
 import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
 import type { HomeShell } from '../../utils/home_shell';
-import { MobileHomeControllerContract } from '../../utils/host_call_contracts';
+import { MobileHomeControllerContract, MobileLiveControllerContract } from '../../utils/host_call_contracts';
 import { AdultController } from './adult';
 import { GameController } from './game_controller';
 import { HomeTab } from './home_tab';
@@ -10,8 +11,10 @@ import { MobileLiveController } from './live/mobile_live_controller';
 import { MobileCloudController } from './mobile_cloud_controller';
 import { MobileHomeController } from './mobile_home_controller';
 import { MobileMovieController } from './movie';
+import { putMyController } from './my/my_bindings';
 import { MobileRecommendController } from './recommend';
 import { MobileSeriesController } from './series';
+import { SportsController } from './sports';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
 
 /**
@@ -25,6 +28,10 @@ class HomeContractAlias extends MobileHomeControllerContract implements HomeShel
 
   get tabIndex(): number {
     return this.target.tabIndex;
+  }
+
+  get appInfo(): AppInfoModel {
+    return this.target.appInfo;
   }
 
   get showBottomBar(): boolean {
@@ -52,22 +59,50 @@ class HomeContractAlias extends MobileHomeControllerContract implements HomeShel
   }
 }
 
+/** What the handler of host calls reaches of the live tab. */
+class LiveContractAlias extends MobileLiveControllerContract {
+  constructor(private readonly target: MobileLiveController) {
+    super();
+  }
+
+  get showOverlay(): boolean {
+    return this.target.showOverlay;
+  }
+
+  set showOverlay(value: boolean) {
+    this.target.showOverlay = value;
+  }
+
+  playPreviousChannel(): void {
+    this.target.playPreviousChannel();
+  }
+
+  playNextChannel(): void {
+    this.target.playNextChannel();
+  }
+}
+
 /** Registers every home tab's controller at once, in the order their start-up work expects. */
 export class MobileHomeBindings implements Bindings {
   dependencies(): void {
-    const home = Deps.put(new MobileHomeController());
-    Deps.put(new HomeContractAlias(home), { as: MobileHomeControllerContract });
-    const live = new MobileLiveController({ liveTabShown: () => home.tabs[home.tabIndex] === HomeTab.live });
-    Deps.put(live, { permanent: true });
-    Deps.put(new MobileRecommendController());
-    Deps.put(new MobileMovieController());
-    Deps.put(new GameController());
-    Deps.put(new MobileSeriesController());
-    Deps.put(new MobileKidsController());
-    Deps.put(new AdultController());
-    // The sports controller joins here with its screen.
+    // "/home" pushed again claims what is registered; nothing is built twice.
+    const home = Deps.putOnce(MobileHomeController, () => new MobileHomeController());
+    Deps.putOnce(MobileHomeControllerContract, () => new HomeContractAlias(home));
+    const live = Deps.putOnce(
+      MobileLiveController,
+      () => new MobileLiveController({ liveTabShown: () => home.tabs[home.tabIndex] === HomeTab.live }),
+      { permanent: true },
+    );
+    Deps.putOnce(MobileLiveControllerContract, () => new LiveContractAlias(live), { permanent: true });
+    Deps.putOnce(MobileRecommendController, () => new MobileRecommendController());
+    Deps.putOnce(MobileMovieController, () => new MobileMovieController());
+    Deps.putOnce(GameController, () => new GameController());
+    Deps.putOnce(MobileSeriesController, () => new MobileSeriesController());
+    Deps.putOnce(MobileKidsController, () => new MobileKidsController());
+    Deps.putOnce(AdultController, () => new AdultController());
+    Deps.putOnce(SportsController, () => new SportsController());
     putMobileVodController();
-    Deps.put(new MobileCloudController());
-    // The My tab's controller joins here with its screen.
+    Deps.putOnce(MobileCloudController, () => new MobileCloudController());
+    putMyController();
   }
 }

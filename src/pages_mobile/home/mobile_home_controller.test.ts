@@ -20,10 +20,10 @@ import { SupportConfigHelper } from '../../utils/support_config_helper';
 import { UpdateHelper } from '../../utils/update_helper';
 import { GameController } from './game_controller';
 import { HomeTab } from './home_tab';
-import { MyTabContract } from './home_tab_contracts';
 import { MobileLiveController } from './live/mobile_live_controller';
 import { MobileHomeBindings } from './mobile_home_bindings';
 import { MobileHomeController } from './mobile_home_controller';
+import { putMyController } from './my/my_bindings';
 import type { ScreenKeeper } from './screen_awake';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
 import type { MobileVodController } from './vod/mobile_vod_controller';
@@ -45,13 +45,6 @@ class LiveDouble extends MobileLiveController {
     events.push('live.toggleFullScreen');
     return Promise.resolve();
   }
-}
-
-class MyDouble extends MyTabContract {
-  loadData = vi.fn(() => {
-    events.push('my.loadData');
-    return Promise.resolve();
-  });
 }
 
 class ScreenDouble implements ScreenKeeper {
@@ -109,7 +102,7 @@ async function startHome({
 
   const live = new LiveDouble();
   Deps.put(live, { as: MobileLiveController });
-  Deps.put(new MyDouble(), { as: MyTabContract });
+  vi.spyOn(putMyController(), 'loadData').mockImplementation(() => void events.push('my.loadData'));
   const game = Deps.put(new GameController('https://games.test'));
   const vod = putMobileVodController();
   vi.spyOn(vod, 'clearData').mockImplementation(() => void events.push('vod.clearData'));
@@ -376,6 +369,27 @@ describe('MobileHomeBindings', () => {
       expect(Deps.isRegistered(MobileHomeController)).toBe(false);
       expect(Deps.isRegistered(MobileHomeControllerContract)).toBe(false);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('builds nothing again when "/home" is pushed over the home it already holds', async () => {
+    await new TestApp().start();
+    vi.useFakeTimers();
+    const listeners = vi.fn();
+    vi.stubGlobal('document', { addEventListener: listeners, removeEventListener: vi.fn() });
+    try {
+      Deps.runBindings('/home#1', new MobileHomeBindings());
+      const home = Deps.find(MobileHomeController);
+      listeners.mockClear();
+      Deps.runBindings('/home#2', new MobileHomeBindings());
+      expect(Deps.find(MobileHomeController)).toBe(home);
+      expect(listeners).not.toHaveBeenCalled();
+      // The second push claimed the shell: closing the first leaves it to the second.
+      Deps.releaseRoute('/home#1');
+      expect(Deps.find(MobileHomeController)).toBe(home);
+    } finally {
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

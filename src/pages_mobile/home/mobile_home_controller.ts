@@ -20,7 +20,8 @@ import { UpdateHelper } from '../../utils/update_helper';
 import { Common } from '../../widget/common';
 import { GameController } from './game_controller';
 import { HomeTab } from './home_tab';
-import { findLiveTab, findRegistered, MyTabContract, runDetached } from './home_tab_contracts';
+import { findLiveTab, findRegistered, runDetached } from './home_tab_contracts';
+import { MyController } from './my/my_controller';
 import type { ScreenKeeper } from './screen_awake';
 import { BrowserScreenKeeper } from './screen_awake';
 import { MobileVodController } from './vod/mobile_vod_controller';
@@ -210,7 +211,7 @@ export class MobileHomeController extends Controller {
         runDetached('game loadUrl', () => findRegistered(GameController)?.loadUrl());
         return;
       case HomeTab.my:
-        runDetached('my loadData', () => findRegistered(MyTabContract)?.loadData());
+        runDetached('my loadData', () => findRegistered(MyController)?.loadData());
         return;
       default:
         return;

@@ -3,16 +3,15 @@ import type { CSSProperties } from 'react';
 import { useState } from 'react';
 
 import { Deps } from '../../platform/di';
-import { tr } from '../../platform/i18n';
 import { useBackInterceptor } from '../../platform/navigation';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../widget/keep_alive_wrapper';
-import { PlaceholderPage } from '../../widget/placeholder_page';
 import { GamePage } from './game_page';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeTab } from './home_tab';
 import { MobileLivePage } from './live/mobile_live_page';
 import { MobileCloudPage } from './mobile_cloud_page';
 import { MobileHomeController } from './mobile_home_controller';
+import { MyPage } from './my/my_page';
 import { MobileVodPage } from './vod/mobile_vod_page';
 
 export const MobileHomePage = observer(function MobileHomePage() {
@@ -73,11 +72,6 @@ function TabPage({ tab }: { tab: HomeTab }) {
     case HomeTab.live:
       return <MobileLivePage />;
     default:
-      return <TabPlaceholder label="my" />;
+      return <MyPage />;
   }
 }
-
-// The My tab brings its own page with its screen.
-const TabPlaceholder = observer(function TabPlaceholder({ label }: { label: string }) {
-  return <PlaceholderPage screen={tr(label)} />;
-});

@@ -23,25 +23,29 @@ export class BrowserScreenKeeper implements ScreenKeeper {
   private wanted = false;
   private held: WakeLockSentinelLike | null = null;
   private requesting = false;
+  private listening = false;
   private readonly onVisibility = (): void => {
     if (document.visibilityState !== 'visible') return;
     if (this.held?.released === true) this.held = null;
     this.sync();
   };
 
-  constructor() {
-    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
-  }
-
   keepOn(on: boolean): void {
     this.wanted = on;
+    // Listens from the first wish on, so building a keeper changes nothing.
+    if (on && !this.listening && typeof document !== 'undefined') {
+      this.listening = true;
+      document.addEventListener('visibilitychange', this.onVisibility);
+    }
     this.sync();
   }
 
   dispose(): void {
     this.wanted = false;
     this.sync();
-    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
+    if (!this.listening) return;
+    this.listening = false;
+    document.removeEventListener('visibilitychange', this.onVisibility);
   }
 
   private sync(): void {

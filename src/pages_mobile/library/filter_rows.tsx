@@ -5,9 +5,9 @@ import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { accentRed } from '../../theme/app_colors';
 import { appTextStyle } from '../../theme/app_text_theme';
+import type { ScrollTracker } from '../../utils/paging';
 import type { VideoAction } from '../../utils/video_action';
-import type { ScrollTracker } from './scroll_tracker';
-import { useTrackedScroll } from './use_tracked_scroll';
+import { useTrackedScroll } from '../../widget/paging';
 
 interface FilterOption {
   key: string;

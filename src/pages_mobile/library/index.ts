@@ -1,10 +1,3 @@
 export { LibraryBindings } from './library_bindings';
 export { LibraryController, libraryPills, sourceTypeOfParameter } from './library_controller';
 export { LibraryPage } from './library_page';
-export { PullToRefresh } from './pull_to_refresh';
-export type { ScrollListener, ScrollView } from './scroll_tracker';
-export { ScrollTracker } from './scroll_tracker';
-export { playTappedVideo, TitleGrid } from './title_grid';
-export type { SetTimer, TitlePageFetch, TitlePagingOptions } from './title_paging';
-export { titlePageSize, TitlePaging } from './title_paging';
-export { useTrackedScroll } from './use_tracked_scroll';

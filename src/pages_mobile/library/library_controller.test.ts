@@ -10,9 +10,15 @@ import { Deps } from '../../platform/di';
 import { Nav } from '../../platform/navigation';
 import { Routes } from '../../routes/app_routes';
 import { ChannelHelper } from '../../utils/channel_helper';
+import {
+  FakeScrollView,
+  pageOf,
+  RequestQueue,
+  settle,
+  titles,
+} from '../../utils/paging/paging_fakes.test_support';
 import { RemoteConfigHelper } from '../../utils/remote_config_helper';
 import { LibraryBindings, LibraryController } from './library_bindings';
-import { FakeScrollView, pageOf, RequestQueue, settle, titles } from './paging_fakes.test_support';
 
 let videoList: RequestQueue<VideoListOptions, PaginationModel<VideoInfo>>;
 let reportPage: MockInstance<typeof ChannelHelper.reportPage>;

@@ -6,9 +6,9 @@ import { Nav } from '../../platform/navigation';
 import { screenScale } from '../../platform/screen';
 import { ChannelHelper } from '../../utils/channel_helper';
 import { logger } from '../../utils/logger';
+import type { ScrollListener } from '../../utils/paging';
 import { libraryKind, VideoAction } from '../../utils/video_action';
 import { TabController } from '../../widget/tab_controller';
-import type { ScrollListener } from './scroll_tracker';
 
 /** The next page is asked for this close to the end, in CSS pixels. */
 export const libraryEndDistance = 500;

@@ -10,12 +10,17 @@ import { appTextStyle } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
 import { Common, goBack } from '../../widget/common';
 import { PageFrame } from '../../widget/page_frame';
+import {
+  GridEmpty,
+  GridEnd,
+  GridSpinner,
+  RefreshableScroll,
+  TitleGrid,
+  useTrackedScroll,
+} from '../../widget/paging';
 import { BackButton, topBarHeight } from '../../widget/top_bar';
 import { FilterRows, filterSummary } from './filter_rows';
 import { LibraryController, libraryPills } from './library_controller';
-import { RefreshableScroll } from './refreshable_scroll';
-import { GridEmpty, GridEnd, GridSpinner, TitleGrid } from './title_grid';
-import { useTrackedScroll } from './use_tracked_scroll';
 
 const motion = '300ms ease-in-out';
 const divider = { height: 1, background: 'rgba(255, 255, 255, 0.08)' } as const;
@@ -124,7 +129,7 @@ const PinnedHeader = observer(function PinnedHeader({ controller }: { controller
         top: 0,
         insetInline: 0,
         zIndex: 4,
-        background: 'rgba(15, 15, 15, 0.96)',
+        background: blackThemeData.scaffoldBackground,
         boxShadow: pinned ? '0 8px 18px rgba(0, 0, 0, 0.55)' : 'none',
         transform: pinned ? 'translateY(0)' : 'translateY(-100%)',
         opacity: pinned ? 1 : 0,

@@ -18,7 +18,7 @@ import { logger } from '../../utils/logger';
 import { SpHelper } from '../../utils/sp_helper';
 import { SpKeys } from '../../utils/sp_keys';
 import { Common } from '../../widget/common';
-import { MyController } from '../home/my/my_bindings';
+import { putMyController } from '../home/my/my_bindings';
 import { localTypeOf, MyListController } from './my_list_controller';
 
 let app: TestApp;
@@ -110,7 +110,7 @@ describe('the personal list', () => {
   it("deletes an entry from the store and the My page, keeping other profiles' entries in order", async () => {
     await start();
     void SpHelper.putObjectList(SpKeys.myVideoList, stored);
-    const my = Deps.put(new MyController());
+    const my = putMyController();
     my.myList = stored.filter((e) => e.roleId === 'role-a');
     const controller = open();
     controller.onEdit();

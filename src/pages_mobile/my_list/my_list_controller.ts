@@ -17,7 +17,7 @@ import { logger } from '../../utils/logger';
 import { PlayHelper } from '../../utils/play_helper';
 import { Common } from '../../widget/common';
 import { TabController } from '../../widget/tab_controller';
-import { MyController } from '../home/my/my_bindings';
+import { MyController } from '../home/my/my_controller';
 import type { RecentHistorySource } from '../home/recommend';
 import { groupWatchedRows, hostHistory, readHistoryRows, recentPlayRequest } from '../home/recommend';
 

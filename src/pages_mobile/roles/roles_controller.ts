@@ -32,7 +32,8 @@ import { signOut } from '../../utils/sign_out';
 import { SpHelper } from '../../utils/sp_helper';
 import { SpKeys } from '../../utils/sp_keys';
 import { Common } from '../../widget/common';
-import { findRegistered, MyTabContract, runDetached } from '../home/home_tab_contracts';
+import { findRegistered, runDetached } from '../home/home_tab_contracts';
+import { MyController } from '../home/my/my_controller';
 import { MobileVodController } from '../home/vod/mobile_vod_controller';
 import { readWatchers } from './watcher_reading';
 
@@ -247,7 +248,7 @@ export class RolesController extends Controller {
       this.entry?.close();
       home.setBottomItems();
       findRegistered(MobileVodController)?.setTabs();
-      runDetached('my loadData', () => findRegistered(MyTabContract)?.loadData());
+      runDetached('my loadData', () => findRegistered(MyController)?.loadData());
       return;
     }
     if (!languageChanged) runDetached('restarting the home shell', () => home.init());

@@ -14,8 +14,8 @@ import { loadingOverlay } from '../../platform/loading_overlay';
 import { Nav } from '../../platform/navigation';
 import { Routes } from '../../routes/app_routes';
 import { AppHelper } from '../../utils/app_helper';
+import { titles } from '../../utils/paging/paging_fakes.test_support';
 import { SpKeys } from '../../utils/sp_keys';
-import { titles } from '../library/paging_fakes.test_support';
 import { detailFacts } from './video_detail_args';
 import { VideoDetailController } from './video_detail_bindings';
 

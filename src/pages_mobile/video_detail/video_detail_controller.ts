@@ -14,12 +14,12 @@ import { AppHelper } from '../../utils/app_helper';
 import { ChannelHelper } from '../../utils/channel_helper';
 import { LocalDataHelper } from '../../utils/local_data_helper';
 import { logger } from '../../utils/logger';
+import { ScrollTracker } from '../../utils/paging';
 import { PlayHelper } from '../../utils/play_helper';
 import { SpHelper } from '../../utils/sp_helper';
 import { SpKeys } from '../../utils/sp_keys';
 import { Common } from '../../widget/common';
 import { topBarHeight } from '../../widget/top_bar';
-import { ScrollTracker } from '../library/scroll_tracker';
 import type { VideoDetailArguments } from './video_detail_args';
 import { readVideoDetailArgs } from './video_detail_args';
 

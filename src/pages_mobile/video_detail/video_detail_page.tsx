@@ -14,10 +14,9 @@ import { CollapsingHeaderScroll, PinnedTitleBar } from '../../widget/collapsing_
 import { CustomVisibilityWidget } from '../../widget/custom_visibility_widget';
 import { ImageWidget } from '../../widget/image_widget';
 import { PageFrame } from '../../widget/page_frame';
+import { TitleGrid, useTrackedScroll } from '../../widget/paging';
 import { SectionHeader } from '../../widget/section_header';
 import { topBarHeight } from '../../widget/top_bar';
-import { TitleGrid } from '../library/title_grid';
-import { useTrackedScroll } from '../library/use_tracked_scroll';
 import { detailFacts, tagLine } from './video_detail_args';
 import { detailHeader, VideoDetailController } from './video_detail_controller';
 

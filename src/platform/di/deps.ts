@@ -51,6 +51,14 @@ class DependencyContainer {
     return instance;
   }
 
+  /** As `put`, but builds the instance only when nothing is registered under `token` yet. */
+  putOnce<T extends object>(token: Token<T>, create: () => T, options: LazyPutOptions = {}): T {
+    const existing = this.registrations.get(token);
+    if (existing === undefined) return this.put(create(), { ...options, as: token });
+    this.claim(existing, options.permanent);
+    return this.build(existing) as T;
+  }
+
   lazyPut<T extends object>(token: Token<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const existing = this.registrations.get(token);
     if (existing !== undefined) {

@@ -6,6 +6,7 @@ function fakeStorage(items: Record<string, string>): { storage: Storage; items: 
   const map = new Map(Object.entries(items));
   const storage = {
     getItem: (key: string) => map.get(key) ?? null,
+    setItem: (key: string, value: string) => void map.set(key, value),
     removeItem: (key: string) => void map.delete(key),
   } as unknown as Storage;
   return { storage, items: map };
@@ -45,11 +46,14 @@ describe('BrowserLegacyStore', () => {
     expect(await new BrowserLegacyStore(storage).entries()).toEqual([]);
   });
 
-  it('clear removes its own item only', async () => {
-    const { storage, items } = fakeStorage({ [legacyPreferencesKey]: '{"a":1}', other: 'kept' });
+  it('removes the given keys and keeps the rest, its item going once empty', async () => {
+    const { storage, items } = fakeStorage({ [legacyPreferencesKey]: '{"a":1,"b":true}', other: 'kept' });
+    const store = new BrowserLegacyStore(storage);
 
-    await new BrowserLegacyStore(storage).clear();
+    await store.remove(['a']);
+    expect(await store.entries()).toEqual([['b', true]]);
 
+    await store.remove(['b']);
     expect([...items.keys()]).toEqual(['other']);
   });
 });

@@ -15,14 +15,28 @@ export class BrowserLegacyStore implements LegacyStore {
     return new Promise((resolve) => resolve(this.read()));
   }
 
-  clear(): Promise<void> {
+  /** Rewrites the item without these keys; once nothing is left the item goes. */
+  remove(keys: readonly string[]): Promise<void> {
     return new Promise((resolve) => {
-      this.storage.removeItem(legacyPreferencesKey);
+      const gone = new Set(keys);
+      const left = Object.fromEntries(this.readObject().filter(([key]) => !gone.has(key)));
+      if (Object.keys(left).length === 0) this.storage.removeItem(legacyPreferencesKey);
+      else this.storage.setItem(legacyPreferencesKey, JSON.stringify(left));
       resolve();
     });
   }
 
   private read(): Array<[string, unknown]> {
+    const entries: Array<[string, unknown]> = [];
+    for (const [key, value] of this.readObject()) {
+      if (isLegacyValue(value)) entries.push([key, value]);
+      else logger.warning(`legacy store: dropped ${key}, not a value the old store could hold`);
+    }
+    return entries;
+  }
+
+  /** Every entry of the item, held or not; empty when the item is missing or unreadable. */
+  private readObject(): Array<[string, unknown]> {
     const text = this.storage.getItem(legacyPreferencesKey);
     if (text === null) return [];
     let parsed: unknown;
@@ -36,12 +50,7 @@ export class BrowserLegacyStore implements LegacyStore {
       logger.warning(`legacy store: ${legacyPreferencesKey} is not a JSON object; ignored`);
       return [];
     }
-    const entries: Array<[string, unknown]> = [];
-    for (const [key, value] of Object.entries(parsed)) {
-      if (isLegacyValue(value)) entries.push([key, value]);
-      else logger.warning(`legacy store: dropped ${key}, not a value the old store could hold`);
-    }
-    return entries;
+    return Object.entries(parsed);
   }
 }
 

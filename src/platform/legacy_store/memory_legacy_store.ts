@@ -15,8 +15,8 @@ export class MemoryLegacyStore implements LegacyStore {
     return Promise.resolve([...this.values]);
   }
 
-  clear(): Promise<void> {
-    this.values.clear();
+  remove(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.values.delete(key);
     return Promise.resolve();
   }
 }

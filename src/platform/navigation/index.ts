@@ -1,5 +1,5 @@
 export { listenForBackKey, navigationChannel } from './back_key_channel';
-export { useBackInterceptor, useNavEntry } from './nav_hooks';
+export { useBackInterceptor, useIsPushed, useNavEntry } from './nav_hooks';
 export type { RouteNavigator } from './navigator';
 export { Nav } from './navigator';
 export type {

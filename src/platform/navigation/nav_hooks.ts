@@ -21,3 +21,9 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
   });
   useEffect(() => Nav.setBackInterceptor(id, () => latest.current()), [id]);
 }
+
+/** Whether this view's entry lies over another one, so that back has somewhere to go. */
+export function useIsPushed(): boolean {
+  const entry = useContext(NavEntryContext);
+  return entry !== null && Nav.entries.findIndex((e) => e.handle.id === entry.id) > 0;
+}

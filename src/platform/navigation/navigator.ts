@@ -53,6 +53,11 @@ class RouteNavigator {
     if (prepared !== null) this.mutate(() => this.stack.push(prepared.entry));
   }
 
+  /** Whether the route table holds a route of this name. */
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
   get entries(): readonly StackEntry[] {
     return this.stack;
   }

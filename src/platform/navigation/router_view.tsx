@@ -151,6 +151,8 @@ function layerStyle(hidden: boolean, enterTransition?: string): CSSProperties {
   const transitions = [enterTransition, hidden ? `visibility 0s linear ${pageFadeMs}ms` : undefined];
   return {
     ...fill,
+    // Each entry stacks on its own: a raised view inside a page (the home bar) stays under what opens over it.
+    isolation: 'isolate',
     visibility: hidden ? 'hidden' : 'visible',
     transition: transitions.filter((part) => part !== undefined).join(', ') || undefined,
   };

@@ -191,6 +191,7 @@ export const arAr: TranslationTable = {
   similar: 'عناوين مشابهة',
   small: 'صغير',
   source_not_found: 'لم يتم العثور على المصدر.',
+  no_camera: 'لا توجد كاميرا في هذا الجهاز لمسح الرمز.',
   sports: 'الرياضة',
   sports_on_now: 'القنوات الرياضية – مباشر الآن',
   start_for_free: 'ابدأ مجانًا',

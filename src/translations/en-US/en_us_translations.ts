@@ -193,6 +193,7 @@ export const enUs: TranslationTable = {
   similar: 'More Like This',
   small: 'Small',
   source_not_found: 'Source not found.',
+  no_camera: 'This device has no camera to scan the code with.',
   sports: 'Sports',
   sports_on_now: 'Sports stations – On now',
   start_for_free: 'Start for free',

@@ -192,6 +192,7 @@ export const esEs: TranslationTable = {
   similar: 'Títulos similares',
   small: 'Pequeño',
   source_not_found: 'No se ha encontrado la fuente.',
+  no_camera: 'Este dispositivo no tiene cámara para escanear el código.',
   sports: 'Deportes',
   sports_on_now: 'Canales deportivos – En directo',
   start_for_free: 'Empieza gratis',

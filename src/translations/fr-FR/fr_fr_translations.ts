@@ -191,6 +191,7 @@ export const frFr: TranslationTable = {
   similar: 'Titres similaires',
   small: 'Petite',
   source_not_found: 'Source introuvable.',
+  no_camera: 'Cet appareil n’a pas de caméra pour scanner le code.',
   sports: 'Sports',
   sports_on_now: 'Chaînes sportives – En direct',
   start_for_free: 'Commencer gratuitement',

@@ -191,6 +191,7 @@ export const ptBr: TranslationTable = {
   similar: 'Títulos semelhantes',
   small: 'Pequeno',
   source_not_found: 'Fonte não encontrada.',
+  no_camera: 'Este dispositivo não tem câmera para ler o código.',
   sports: 'Esportes',
   sports_on_now: 'Canais de esportes – Ao vivo',
   start_for_free: 'Comece grátis',

@@ -3,12 +3,13 @@ import type { IObservableArray } from 'mobx';
 import { HttpHelper } from '../../../data/apis/http_helper';
 import type { CollectionModel } from '../../../data/model/collection_model';
 import { Controller } from '../../../platform/di';
+import { Nav } from '../../../platform/navigation';
+import { Routes } from '../../../routes/app_routes';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import { ScrollTracker } from '../../../utils/paging';
 import { parentalLockOn } from '../../../utils/parental_lock';
-import { ScrollTracker } from '../../library/scroll_tracker';
-import { collectionsEndDistance } from '../movie/catalogue_tab_controller';
-import { CollectionPager } from '../movie/collection_pager';
+import { CollectionPager, collectionsEndDistance } from '../catalogue';
 import { resolveCollectionPictures } from './adult_pictures';
 
 /** The "collection/list" tab of the adult sub-tab. */
@@ -71,6 +72,13 @@ export class AdultController extends Controller {
 
   clearData(): void {
     this.pager.reset();
+  }
+
+  /** "view_all": the adult library, with its own lock check. */
+  openAdultLibrary(): void {
+    Nav.toNamed(Routes.adultLibrary).catch((error: unknown) =>
+      logger.error('opening the adult library failed', error),
+    );
   }
 
   private loadMoreIfAtEnd(): void {

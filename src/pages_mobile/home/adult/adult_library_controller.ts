@@ -6,11 +6,10 @@ import { SourceType } from '../../../data/model/source_type';
 import type { VideoInfo } from '../../../data/model/video_info';
 import { Controller } from '../../../platform/di';
 import { logger } from '../../../utils/logger';
+import type { ScrollListener } from '../../../utils/paging';
+import { ScrollTracker, titlePageSize, TitlePaging } from '../../../utils/paging';
 import { parentalLockOn } from '../../../utils/parental_lock';
 import { RemoteConfigHelper } from '../../../utils/remote_config_helper';
-import type { ScrollListener } from '../../library/scroll_tracker';
-import { ScrollTracker } from '../../library/scroll_tracker';
-import { titlePageSize, TitlePaging } from '../../library/title_paging';
 import { closeAdultLibraries } from './adult_lock_gate';
 import { resolveTitlePictures } from './adult_pictures';
 

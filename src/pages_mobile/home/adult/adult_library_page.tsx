@@ -7,10 +7,14 @@ import { tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
 import { Common, goBack } from '../../../widget/common';
 import { PageFrame } from '../../../widget/page_frame';
+import {
+  GridEmpty,
+  GridSpinner,
+  RefreshableScroll,
+  TitleGrid,
+  useTrackedScroll,
+} from '../../../widget/paging';
 import { TopBar } from '../../../widget/top_bar';
-import { RefreshableScroll } from '../../library/refreshable_scroll';
-import { GridEmpty, GridSpinner, TitleGrid } from '../../library/title_grid';
-import { useTrackedScroll } from '../../library/use_tracked_scroll';
 import { AdultLibraryController } from './adult_library_controller';
 
 /** "/adultLibrary": every adult title in a paged grid; blank while the parental lock is on. */

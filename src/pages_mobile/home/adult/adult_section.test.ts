@@ -12,9 +12,15 @@ import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
 import { AppHelper } from '../../../utils/app_helper';
 import { ChannelHelper } from '../../../utils/channel_helper';
+import {
+  collections,
+  pageOf,
+  RequestQueue,
+  settle,
+  titles,
+} from '../../../utils/paging/paging_fakes.test_support';
 import { resetParentalLockForTests, setParentalLockOn } from '../../../utils/parental_lock';
 import { RemoteConfigHelper } from '../../../utils/remote_config_helper';
-import { collections, pageOf, RequestQueue, settle, titles } from '../../library/paging_fakes.test_support';
 import { AdultController } from './adult_controller';
 import { AdultLibraryBindings, AdultLibraryController } from './adult_library_bindings';
 

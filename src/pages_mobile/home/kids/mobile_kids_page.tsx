@@ -3,20 +3,49 @@ import { useState } from 'react';
 
 import { Deps } from '../../../platform/di';
 import { screenScale } from '../../../platform/screen';
-import { CatalogueTabView } from '../movie/catalogue_tab_view';
+import { goBack } from '../../../widget/common';
+import { TopBar } from '../../../widget/top_bar';
+import { CatalogueTabView } from '../catalogue';
 import { kidTopicPicture } from './kid_topic_pictures';
 import { MobileKidsController } from './mobile_kids_controller';
 
-/** The kids sub-tab, and the page of "/kids": banners, topic tiles, collections and "view_all". */
+/** The kids look: a purple gradient from top to bottom, under the sub-tab and the "/kids" page. */
+export const kidsBackground = 'linear-gradient(180deg, #161330 0%, #4A0A88 100%)';
+
+/**
+ * The kids sub-tab: banners, topic tiles, collections and "view_all". It draws no background, so the
+ * on-demand page's gradient shows through.
+ */
 export const MobileKidsPage = observer(function MobileKidsPage() {
   const [controller] = useState(() => Deps.find(MobileKidsController));
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#0F0F0F' }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <CatalogueTabView
         controller={controller}
         testId="kids-page"
         shortcuts={<TopicGrid controller={controller} />}
       />
+    </div>
+  );
+});
+
+/** The page of "/kids": the sub-tab's body on the kids gradient, under a bar with the way back. */
+export const MobileKidsRoutePage = observer(function MobileKidsRoutePage() {
+  return (
+    <div
+      data-testid="kids-route"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: kidsBackground,
+      }}
+    >
+      <TopBar onBack={goBack} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <MobileKidsPage />
+      </div>
     </div>
   );
 });

@@ -20,6 +20,7 @@ import { Common } from '../../../widget/common';
 import { isPlaylistChannel } from './live_identity';
 import { LiveLocalDataManager } from './live_local_data_manager';
 import type { MobileLiveController } from './mobile_live_controller';
+import { applyPlayerStatistics, readAudioTracks, readVideoTracks } from './player_tracks';
 
 /** An ad is asked for at most once an hour. */
 export const adIntervalMs = 3_600_000;
@@ -138,34 +139,12 @@ export class LivePlayback {
     );
   }
 
-  async handleVideoTrack(): Promise<void> {
-    const c = this.c;
-    const tracks = await PlayHelper.getVideoTrack();
-    if (tracks === null || tracks.length === 0) return;
-    runInAction(() => (c.videoTracks = tracks));
-    if (tracks.length <= 1) return;
-    runInAction(() => (c.hasVideoTrack = true));
-    const selected = await PlayHelper.getSelectVideoTrack();
-    runInAction(() => (c.selectedVideoTrack = selected ?? 0));
+  handleVideoTrack(): Promise<void> {
+    return readVideoTracks(this.c);
   }
 
-  async handleAudioTrack(): Promise<void> {
-    const c = this.c;
-    const tracks = await PlayHelper.getAudioTrack();
-    if (tracks === null || tracks.length === 0) return;
-    runInAction(() => (c.audioTracks = tracks));
-    if (tracks.length <= 1) return;
-    runInAction(() => (c.hasAudioTrack = true));
-    const selection = await PlayHelper.getSelectAudioTrack();
-    const group = selection?.groupIndex ?? null;
-    const track = selection?.trackIndex ?? null;
-    if (group === null || track === null) return;
-    runInAction(
-      () =>
-        (c.selectedAudioTrack = tracks.findIndex(
-          (entry) => entry.mGroupIndex === group && entry.mTrackIndex === track,
-        )),
-    );
+  handleAudioTrack(): Promise<void> {
+    return readAudioTracks(this.c);
   }
 
   /** Asks the host for an ad when the last one ended an hour or more ago. */
@@ -261,20 +240,7 @@ export class LivePlayback {
       await this.onPlayerState(event);
       return;
     }
-    if (!isJsonMap(event)) return;
-    const text = (key: string): string => {
-      const value = event[key];
-      if (typeof value === 'string') return value;
-      return typeof value === 'number' ? String(value) : '';
-    };
-    c.loadingInfo.update({ tcpSpeed: text('tcpSpeed') });
-    if (!SpHelper.getBool(SpKeys.spShowBitrate)) return;
-    c.debugInfo.update(
-      text('bufferDuration'),
-      text('currentBitrate'),
-      text('downloadingBitrate'),
-      text('bitrateEstimate'),
-    );
+    if (isJsonMap(event)) applyPlayerStatistics(event, c.loadingInfo, c.debugInfo);
   }
 
   private async onPlayerState(code: number): Promise<void> {

@@ -15,10 +15,10 @@ import { afterNextFrame } from '../../../platform/scheduler';
 import { screenScale } from '../../../platform/screen';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import { ScrollTracker } from '../../../utils/paging';
 import { parentalLockOn } from '../../../utils/parental_lock';
 import { enterPipModeMethod } from '../../../utils/player_channel';
 import { Common } from '../../../widget/common';
-import { ScrollTracker } from '../../library/scroll_tracker';
 import { LiveDebugInfo } from './info/live_debug_info';
 import { LiveLoadingInfo } from './info/live_loading_info';
 import { favoritesGroup, LiveDataManager, recentGroup } from './live_data_manager';
@@ -35,6 +35,7 @@ import { LiveLocalDataManager } from './live_local_data_manager';
 import type { LiveChrome, LivePlaybackOptions } from './live_playback';
 import { LivePlayback } from './live_playback';
 import { LiveSizeManager } from './live_size_manager';
+import { chooseAudioTrack, chooseRatio, chooseVideoTrack } from './player_choices';
 import { loadPlaylistGroup } from './playlist_group_loader';
 
 /** Rows of the group and channel columns, in design units; the scroll-to-row rule relies on it. */
@@ -361,6 +362,33 @@ export class MobileLiveController extends Controller {
 
   toggleFullScreen(): Promise<void> {
     return this.playback.toggleFullScreen();
+  }
+
+  // The full-screen page's choices and its channel picker.
+
+  chooseRatio(index: number): void {
+    chooseRatio(this.sizeManager, index);
+  }
+
+  chooseAudioTrack(index: number): void {
+    chooseAudioTrack(this, index);
+  }
+
+  /** A quality other than the first, and other than the one playing, shows the banner until it plays. */
+  chooseVideoTrack(index: number): void {
+    chooseVideoTrack(this, index, (chosen) =>
+      runInAction(() => (this.showResolutionTip = chosen !== 0 && chosen !== this.selectedVideoTrack)),
+    );
+  }
+
+  /** The picker's group tap: that group's channels from the top, even for the group already shown. */
+  pickGroup(group: LiveGroup): void {
+    this.setChannels([]);
+    this.setSelection(group.id ?? 0, groupKind(group));
+    this.channelScrollController.jumpTo(0);
+    this.getChannelList(group.id ?? 0, groupKind(group)).catch((error: unknown) =>
+      logger.error('listing the group failed', error),
+    );
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

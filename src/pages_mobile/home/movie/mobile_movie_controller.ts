@@ -6,7 +6,7 @@ import { Genre } from '../../../data/model/genre';
 import { SourceType } from '../../../data/model/source_type';
 import { tr } from '../../../platform/i18n';
 import { logger } from '../../../utils/logger';
-import { CatalogueTabController } from './catalogue_tab_controller';
+import { CatalogueTabController } from '../catalogue';
 
 /** The movie sub-tab: its shortcut row is the movie genres, "All" first. */
 export class MobileMovieController extends CatalogueTabController {
@@ -14,7 +14,7 @@ export class MobileMovieController extends CatalogueTabController {
     deep: false,
     name: 'MobileMovieController.genres',
   });
-  private genresLoad: Promise<void> | null = null;
+  private genresLoad: { generation: number; done: Promise<void> } | null = null;
 
   constructor() {
     super({
@@ -26,19 +26,28 @@ export class MobileMovieController extends CatalogueTabController {
 
   protected loadShortcuts(): Promise<void> {
     if (this.genres.length > 0) return Promise.resolve();
-    // One request at a time: two loads would each put "All" and the genres in.
-    this.genresLoad ??= this.getGenreList().finally(() => (this.genresLoad = null));
-    return this.genresLoad;
+    // One request at a time per generation: two loads would each put "All" and the genres in.
+    const generation = this.clearGeneration;
+    if (this.genresLoad?.generation === generation) return this.genresLoad.done;
+    const load = {
+      generation,
+      done: this.getGenreList(generation).finally(() => {
+        if (this.genresLoad === load) this.genresLoad = null;
+      }),
+    };
+    this.genresLoad = load;
+    return load.done;
   }
 
   protected clearShortcuts(): void {
     runInAction(() => this.genres.clear());
   }
 
-  private async getGenreList(): Promise<void> {
+  private async getGenreList(generation: number): Promise<void> {
     try {
       const answer = await HttpHelper.getVideoTags(SourceType.movie.value);
-      if (answer === null) return;
+      // Cleared meanwhile (a language change): this answer is of the old language.
+      if (answer === null || generation !== this.clearGeneration) return;
       runInAction(() => this.genres.replace([new Genre({ id: 0, title: tr('all') }), ...answer]));
     } catch (error) {
       logger.error('Load movie tags error: ', error);

@@ -3,9 +3,8 @@ import { useState } from 'react';
 
 import { SourceType } from '../../../data/model/source_type';
 import { Deps } from '../../../platform/di';
-import { CatalogueTabView, openLibrary } from './catalogue_tab_view';
+import { CatalogueTabView, Chip, ChipRow } from '../catalogue';
 import { MobileMovieController } from './mobile_movie_controller';
-import { Chip, ChipRow } from './shortcut_chips';
 
 const movieKind = String(SourceType.movie.value);
 
@@ -30,7 +29,7 @@ const GenreChips = observer(function GenreChips({ controller }: { controller: Mo
         <Chip
           key={`${genre.id ?? 'none'}-${index}`}
           label={genre.title ?? ''}
-          onTap={() => openLibrary({ genre: String(genre.id ?? 0), source_type: movieKind })}
+          onTap={() => controller.openLibrary({ genre: String(genre.id ?? 0), source_type: movieKind })}
         />
       ))}
     </ChipRow>

@@ -1,27 +1,21 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
-import type { LocalListModel } from '../../../data/model/local_list_model';
 import type { Bindings } from '../../../platform/di';
-import { Controller, Deps } from '../../../platform/di';
+import { Deps } from '../../../platform/di';
+import { runDetached } from '../home_tab_contracts';
+import { MyController } from './my_controller';
+import { myScreens } from './my_screens';
 
-/** The My tab's state; the rest of its logic comes with the screen. */
-export class MyController extends Controller {
-  /** The current profile's personal list as the My page shows it. */
-  myList: readonly LocalListModel[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { myList: observableRef, removeFromMyList: action });
-  }
-
-  /** The personal list page deleted `entry`; the My page drops it without reading the store again. */
-  removeFromMyList(entry: LocalListModel): void {
-    this.myList = this.myList.filter((held) => !held.equals(entry));
-  }
+/** The My tab's controller, or the one already registered (the shell's, when "/my" opens over it). */
+export function putMyController(): MyController {
+  return Deps.put(new MyController(myScreens));
 }
 
+/**
+ * "/my" on its own. Nothing selects a tab here, so the route reads the page's values as it opens,
+ * whether it made the controller or shares the home shell's.
+ */
 export class MyBindings implements Bindings {
   dependencies(): void {
-    Deps.put(new MyController());
+    const my = putMyController();
+    runDetached('my loadData', () => my.loadData());
   }
 }

@@ -78,6 +78,7 @@ export const CarouselInfoPanel = observer(function CarouselInfoPanel({
       }}
     >
       <div
+        dir="auto"
         data-testid="carousel-title"
         style={{
           maxWidth: '100%',

@@ -89,13 +89,15 @@ function setup(overrides: Partial<RecommendDeps> = {}) {
     ...overrides,
   });
   controller.onInit();
+  const scrolledToTop: string[] = [];
   controller.attachPage({
-    scrollToTop: () => undefined,
+    scrollToTop: () => scrolledToTop.push('sub-tab'),
     scrollRecentToStart: () => undefined,
     isShown: () => shown,
   });
   return {
     controller,
+    scrolledToTop,
     history,
     collectionCalls: () => collectionCalls,
     setShown: (value: boolean) => (shown = value),
@@ -225,6 +227,21 @@ describe('the recently watched strip', () => {
     lifecycle('paused');
     expect(history.events).toEqual(['history asked']);
     expect(controller.recentList).toHaveLength(2);
+  });
+
+  it('hands the page back to the sub-tab when "/recommend", shown over it, closes', () => {
+    const { controller, history, lifecycle, scrolledToTop } = setup();
+    const detachRoute = controller.attachPage({
+      scrollToTop: () => scrolledToTop.push('route'),
+      scrollRecentToStart: () => undefined,
+      isShown: () => true,
+    });
+    controller.scrollToTop();
+    detachRoute();
+    controller.scrollToTop();
+    lifecycle('resumed');
+    expect(scrolledToTop).toEqual(['route', 'sub-tab']);
+    expect(history.events).toEqual(['history asked']);
   });
 });
 

@@ -3,21 +3,30 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { HttpHelper } from '../../../data/apis/http_helper';
 import { BannerInfo } from '../../../data/model/banner_info';
 import type { CollectionModel } from '../../../data/model/collection_model';
+import type { LiveChannel } from '../../../data/model/live_channel';
+import { LocalType } from '../../../data/model/local_type';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
 import { Controller } from '../../../platform/di';
 import { isRtl } from '../../../platform/i18n';
 import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/lifecycle';
 import { hostLifecycle } from '../../../platform/lifecycle';
+import { Nav } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
+import { Routes } from '../../../routes/app_routes';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
+import { PlayHelper } from '../../../utils/play_helper';
+import { AttachedViews } from '../../../widget/attached_views';
+import { openLiveCollection } from '../../../widget/live_collection_link';
+import { openMoreLink } from '../../../widget/more_link';
 import type { BannerInfoDeps } from './banner_info_store';
 import { refreshBannerInfo } from './banner_info_store';
 import type { CardTransformData } from './card_transform';
 import { CarouselTimer } from './carousel_timer';
 import type { CollectionSource } from './collection_paging';
 import { CollectionPaging } from './collection_paging';
+import { recentPlayRequest } from './recent_history';
 import type { RecentHistorySource } from './recent_list_model';
 import { RecentListModel } from './recent_list_model';
 import type { CarouselPager, MyListAccess } from './recommend_carousel';
@@ -33,11 +42,11 @@ import {
 /** How the latest load of the carousel's titles ended; the carousel reads it while it has none. */
 export type TopTitlesOutcome = 'loading' | 'loaded' | 'empty' | 'failed';
 
-/** What the page lends the controller: its scroll views and whether it is on screen. */
+/** What a page lends the controller: its scroll views and whether its pagers show it. */
 export interface RecommendPageHandle {
   scrollToTop(): void;
   scrollRecentToStart(): void;
-  /** Not covered by another page or sub-tab. */
+  /** The page of each pager around it is the one shown (from the pagers' state). */
   isShown(): boolean;
 }
 
@@ -74,7 +83,8 @@ export class MobileRecommendController extends Controller {
   bannerInfo = new BannerInfo();
   topOutcome: TopTitlesOutcome = 'loading';
   private readonly deps: RecommendDeps;
-  private page: RecommendPageHandle | null = null;
+  /** The sub-tab's page and, while "/recommend" is open, that route's page too. */
+  private readonly pages = new AttachedViews<RecommendPageHandle>();
   private topLoading: Promise<void> | null = null;
   /** Bumped by `clearData`, so answers of loads started before it are dropped. */
   private generation = 0;
@@ -103,7 +113,11 @@ export class MobileRecommendController extends Controller {
 
   override onClose(): void {
     this.cancelBannerTimer();
-    this.page = null;
+  }
+
+  /** The page attached last: the one in front. */
+  private get page(): RecommendPageHandle | null {
+    return this.pages.current;
   }
 
   // The views read these; the models own them.
@@ -147,12 +161,9 @@ export class MobileRecommendController extends Controller {
     return this.carousel.extendedList;
   }
 
-  /** The page lends its scroll views while it is mounted. */
+  /** A page lends its scroll views while it is mounted; the one still attached takes over after. */
   attachPage(handle: RecommendPageHandle): () => void {
-    this.page = handle;
-    return () => {
-      if (this.page === handle) this.page = null;
-    };
+    return this.pages.attach(handle);
   }
 
   attachPager(pager: CarouselPager): () => void {
@@ -206,6 +217,44 @@ export class MobileRecommendController extends Controller {
     } catch (error) {
       logger.error('getRecentlyData failed', error);
     }
+  }
+
+  /** A tap on a recently watched entry: a series resumes at the episode last played. */
+  playRecent(entry: VideoInfoEntity): void {
+    const request = recentPlayRequest(entry);
+    PlayHelper.playVideoMobile(request.id, request.sourceType, { lastPlayId: request.lastPlayId }).catch(
+      (error: unknown) => logger.error('playing a recently watched title failed', error),
+    );
+  }
+
+  /** A tap on the carousel's card or its play button. */
+  playCarouselTitle(title: VideoDetailModel | null): void {
+    if (title !== null) PlayHelper.playTitle(title);
+  }
+
+  /** A channel tile of a row: the collection player of that one channel. */
+  openChannel(channel: LiveChannel): void {
+    openLiveCollection(channel);
+  }
+
+  /** A tap on a row's title: it plays at once, its kind as delivered. */
+  playRowTitle(rowIndex: number, itemIndex: number): void {
+    const title = this.collections[rowIndex]?.videoList?.[itemIndex];
+    if (title !== undefined) PlayHelper.playTitle(title);
+  }
+
+  /** A row's "more" link. */
+  openRowMore(rowIndex: number): void {
+    openMoreLink(this.collections[rowIndex]?.more).catch((error: unknown) =>
+      logger.error('opening a more link failed', error),
+    );
+  }
+
+  /** The recently watched strip's "more": the whole history, which may change it. */
+  openHistory(): void {
+    Nav.toNamed(Routes.myList, { arguments: LocalType.history })
+      .then(() => this.getRecentlyData())
+      .catch((error: unknown) => logger.error('opening the watch history failed', error));
   }
 
   deleteRecent(index: number): void {
@@ -268,7 +317,7 @@ export class MobileRecommendController extends Controller {
   }
 
   private isOnScreen(): boolean {
-    return this.deps.routeShown() && (this.page?.isShown() ?? false);
+    return this.deps.routeShown() && this.pages.all.some((page) => page.isShown());
   }
 
   private getTopModel(): Promise<void> {

@@ -3,22 +3,18 @@ import './recommend_test_hooks';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { LocalType } from '../../../data/model/local_type';
 import { Deps } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
-import { Nav } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
-import { Routes } from '../../../routes/app_routes';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { blackThemeData } from '../../../theme/app_theme';
 import { logger } from '../../../utils/logger';
-import { PlayHelper } from '../../../utils/play_helper';
 import { Common } from '../../../widget/common';
-import { openMoreLink } from '../../../widget/more_link';
+import { usePageActive } from '../../../widget/keep_alive_wrapper';
 import { NativeAdView } from '../../../widget/native_ad_view';
+import { PullToRefresh } from '../../../widget/paging';
 import { MobileRecommendController } from './mobile_recommend_controller';
 import { MobileRowListWidget } from './mobile_row_list_widget';
-import { PullToRefresh } from './pull_to_refresh';
 import { RecentStrip } from './recent_strip';
 import { RecommendCarouselView } from './recommend_carousel_view';
 
@@ -32,17 +28,15 @@ export const MobileRecommendPage = observer(function MobileRecommendPage() {
   const [controller] = useState(() => Deps.find(MobileRecommendController));
   const scroller = useRef<HTMLDivElement>(null);
   const recent = useRef<HTMLDivElement | null>(null);
+  const active = usePageActive();
+  const shown = useRef(active);
+  shown.current = active;
 
   useEffect(() => {
     const detach = controller.attachPage({
       scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
       scrollRecentToStart: () => recent.current?.scrollTo({ left: 0 }),
-      isShown: () => {
-        const element = scroller.current;
-        return (
-          element !== null && element.isConnected && element.closest('[inert], [aria-hidden="true"]') === null
-        );
-      },
+      isShown: () => shown.current,
     });
     // Shown as its own route nobody else starts the load; inside the home tab this is a no-op.
     controller.initData().catch((error: unknown) => logger.error('recommend initData failed', error));
@@ -64,7 +58,11 @@ export const MobileRecommendPage = observer(function MobileRecommendPage() {
       data-testid="recommend-page"
       style={{ position: 'absolute', inset: 0, background: blackThemeData.scaffoldBackground }}
     >
-      <PullToRefresh onRefresh={() => controller.loadData()} scroller={() => scroller.current}>
+      <PullToRefresh
+        onRefresh={() => controller.loadData()}
+        scrollRef={scroller}
+        style={{ position: 'absolute', inset: 0 }}
+      >
         <div
           ref={scroller}
           data-testid="recommend-scroll"
@@ -86,7 +84,8 @@ export const MobileRecommendPage = observer(function MobileRecommendPage() {
             entries={controller.recentList}
             sidePadding={side}
             scrollRef={(element) => (recent.current = element)}
-            onMore={() => openHistory(controller)}
+            onMore={() => controller.openHistory()}
+            onPlay={(entry) => controller.playRecent(entry)}
             onDelete={(index) => controller.deleteRecent(index)}
           />
           <NativeAdView />
@@ -113,12 +112,6 @@ export const MobileRecommendPage = observer(function MobileRecommendPage() {
   );
 });
 
-function openHistory(controller: MobileRecommendController): void {
-  Nav.toNamed(Routes.myList, { arguments: LocalType.history })
-    .then(() => controller.getRecentlyData())
-    .catch((error: unknown) => logger.error('opening the watch history failed', error));
-}
-
 const CollectionRows = observer(function CollectionRows({
   controller,
 }: {
@@ -131,15 +124,9 @@ const CollectionRows = observer(function CollectionRows({
       collections={collections}
       sidePadding={sidePaddingUnits}
       radius={rowRadiusUnits}
-      onItemTap={(row, item) => {
-        const title = collections[row]?.videoList?.[item];
-        if (title?.id == null) return;
-        // The kind goes as delivered: the host decides what a missing one means.
-        PlayHelper.playVideoMobile(title.id, title.sourceType as number).catch((error: unknown) =>
-          logger.error('playing a row title failed', error),
-        );
-      }}
-      onMoreTap={(row) => void openMoreLink(collections[row]?.more)}
+      onItemTap={(row, item) => controller.playRowTitle(row, item)}
+      onMoreTap={(row) => controller.openRowMore(row)}
+      onChannelTap={(channel) => controller.openChannel(channel)}
       onLoadMore={(row) => controller.loadMoreForCollection(row)}
     />
   );

@@ -3,12 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import type { CollectionModel } from '../../../data/model/collection_model';
+import type { LiveChannel } from '../../../data/model/live_channel';
 import { isRtl } from '../../../platform/i18n';
-import { Nav } from '../../../platform/navigation';
 import { screenScale } from '../../../platform/screen';
-import { Routes } from '../../../routes/app_routes';
 import { AppHelper } from '../../../utils/app_helper';
-import { logger } from '../../../utils/logger';
 import { ChannelTile } from '../../../widget/channel_tile';
 import { SectionHeader } from '../../../widget/section_header';
 import { cardMargins, rowCardGap, VideoCard } from '../../../widget/video_card';
@@ -20,6 +18,7 @@ export interface MobileRowListWidgetProps {
   collections: readonly CollectionModel[];
   onItemTap: (rowIndex: number, itemIndex: number) => void;
   onMoreTap: (rowIndex: number) => void;
+  onChannelTap: (channel: LiveChannel) => void;
   /** Called on every movement near a row's end; the owner ignores rows already loading. */
   onLoadMore: (rowIndex: number) => void;
   /** Design units: the margin of each header and of the first and last card. */
@@ -153,6 +152,7 @@ const ChannelRow = observer(function ChannelRow({
   rowIndex,
   collection,
   onMoreTap,
+  onChannelTap,
   sidePadding,
 }: CollectionRowProps) {
   const channels = collection.channel ?? [];
@@ -184,11 +184,7 @@ const ChannelRow = observer(function ChannelRow({
             side={side}
             radius={screenScale.w(24)}
             sizing={{ width: side, flexShrink: 0 }}
-            onTap={() =>
-              void Nav.toNamed(Routes.liveCollection, { arguments: { channel } }).catch((error: unknown) =>
-                logger.error('opening a channel failed', error),
-              )
-            }
+            onTap={() => onChannelTap(channel)}
           />
         ))}
       </div>

@@ -32,17 +32,33 @@ const entries = (count: number) =>
 function mount(list: VideoInfoEntity[]) {
   const onDelete = vi.fn();
   const onMore = vi.fn();
+  const onPlay = vi.fn();
   view = mountView(
     <RecentStrip
       entries={list}
       sidePadding={10}
       onMore={onMore}
+      onPlay={onPlay}
       onDelete={onDelete}
       scrollRef={() => undefined}
     />,
   );
   const shown = [...view.container.querySelectorAll<HTMLElement>('[data-testid="recent-entry"]')];
-  return { shown, onDelete, onMore };
+  return { shown, onDelete, onMore, onPlay };
+}
+
+function finger(target: Element | null | undefined, type: string, x = 10, y = 10): void {
+  act(() => {
+    target?.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        pointerType: 'touch',
+        clientX: x,
+        clientY: y,
+      }),
+    );
+  });
 }
 
 describe('the recently watched strip', () => {
@@ -59,7 +75,30 @@ describe('the recently watched strip', () => {
     expect(view?.byTestId('section-title')?.textContent).toBe('Continue Watching');
   });
 
-  it('asks to remove the entry that was long-pressed, and opens the history from "more"', () => {
+  it.each([
+    { gesture: 'a touch held still', holdMs: 500, moveTo: 10, deletes: true, plays: false },
+    { gesture: 'a short tap', holdMs: 120, moveTo: 10, deletes: false, plays: true },
+    { gesture: 'a held touch that drags the strip', holdMs: 500, moveTo: 60, deletes: false, plays: true },
+  ])('takes $gesture: delete $deletes, play $plays', ({ holdMs, moveTo, deletes, plays }) => {
+    vi.useFakeTimers();
+    try {
+      const { shown, onDelete, onPlay } = mount(entries(3));
+      const picture = shown[1]?.querySelector('[role="button"]');
+      finger(picture, 'pointerdown');
+      finger(picture, 'pointermove', moveTo);
+      act(() => {
+        vi.advanceTimersByTime(holdMs);
+      });
+      finger(picture, 'pointerup', moveTo);
+      act(() => (picture as HTMLElement | null)?.click());
+      expect(onDelete.mock.calls).toEqual(deletes ? [[1]] : []);
+      expect(onPlay).toHaveBeenCalledTimes(plays ? 1 : 0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks to remove the entry of a context menu, and opens the history from "more"', () => {
     const { shown, onDelete, onMore } = mount(entries(3));
     const picture = shown[2]?.querySelector('[role="button"]');
     act(() => {

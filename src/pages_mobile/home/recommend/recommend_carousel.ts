@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
+import { AttachedViews } from '../../../widget/attached_views';
 import type { CardGeometry, CardTransformData } from './card_transform';
 import { computeCardTransform } from './card_transform';
 import type { CarouselTimer } from './carousel_timer';
@@ -51,7 +52,7 @@ export class RecommendCarousel {
   inMyList = false;
   bannerPage = 0;
   pageValue = 0;
-  private pager: CarouselPager | null = null;
+  private readonly pagers = new AttachedViews<CarouselPager>();
   private readonly transformCache = new Map<number, CardTransformData>();
 
   constructor(private readonly deps: RecommendCarouselDeps) {
@@ -93,11 +94,13 @@ export class RecommendCarousel {
     return this.topList.length >= 2;
   }
 
+  /** The newest pager is driven; letting it go drives the one still attached. */
   attachPager(pager: CarouselPager): () => void {
-    this.pager = pager;
-    return () => {
-      if (this.pager === pager) this.pager = null;
-    };
+    return this.pagers.attach(pager);
+  }
+
+  private get pager(): CarouselPager | null {
+    return this.pagers.current;
   }
 
   /**

@@ -9,9 +9,9 @@ import { screenScale } from '../../../platform/screen';
 import { accentRed } from '../../../theme/app_colors';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { logger } from '../../../utils/logger';
-import { PlayHelper } from '../../../utils/play_helper';
 import { ImageWidget } from '../../../widget/image_widget';
 import { LoadFailedView } from '../../../widget/load_failed_view';
+import { RingSpinner } from '../../../widget/ring_spinner';
 import { cardSize } from './card_transform';
 import { BackCards, carouselPictureUrl } from './carousel_cards';
 import { CarouselInfoPanel, infoPanelUnits } from './carousel_info_panel';
@@ -33,13 +33,6 @@ function geometry() {
 export function carouselHeight(): number {
   return (
     screenScale.w(topGapUnits) + geometry().height + screenScale.w(infoPanelUnits) + screenScale.w(dotsUnits)
-  );
-}
-
-function play(title: VideoDetailModel | null): void {
-  if (title?.id == null) return;
-  PlayHelper.playVideoMobile(title.id, title.sourceType ?? 2).catch((error: unknown) =>
-    logger.error('playing a carousel title failed', error),
   );
 }
 
@@ -80,29 +73,22 @@ export const RecommendCarouselView = observer(function RecommendCarouselView({
 
   if (titles.length === 0) {
     return (
+      // Keyed apart from the carousel, so the watcher sees a new element once the titles are in and
+      // reports it visible again: the first automatic step needs titles.
       <div
+        key="loading"
         ref={root}
         data-testid="carousel-loading"
         style={{ height: carouselHeight(), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <div
-          role="progressbar"
-          style={{
-            boxSizing: 'border-box',
-            width: screenScale.w(90),
-            height: screenScale.w(90),
-            borderRadius: '50%',
-            border: `${screenScale.w(7)}px solid ${accentRed}`,
-            borderTopColor: 'transparent',
-            animation: 'overlay-spin 0.9s linear infinite',
-          }}
-        />
+        <RingSpinner size={screenScale.w(90)} stroke={screenScale.w(7)} color={accentRed} />
       </div>
     );
   }
 
   return (
     <div
+      key="carousel"
       ref={root}
       data-testid="recommend-carousel"
       data-horizontal-drag=""
@@ -212,7 +198,7 @@ const FrontPager = observer(function FrontPager({
                 role="button"
                 tabIndex={-1}
                 aria-label={title?.title ?? ''}
-                onClick={() => play(carousel.currentTitle)}
+                onClick={() => controller.playCarouselTitle(carousel.currentTitle)}
                 style={{ height: cardHeight, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
               />
               {title !== null && (
@@ -224,7 +210,7 @@ const FrontPager = observer(function FrontPager({
                       .toMyList()
                       .catch((error: unknown) => logger.error('toMyList failed', error))
                   }
-                  onPlay={() => play(title)}
+                  onPlay={() => controller.playCarouselTitle(title)}
                 />
               )}
             </div>

@@ -9,6 +9,8 @@ export interface RecommendTestHooks {
     topTitles: number;
     currentIndex: number;
     bannerPage: number;
+    /** The front pager's position, fractional while it moves. */
+    pageValue: number;
     inMyList: boolean;
     rows: number;
     /** Titles held by each row. */
@@ -20,6 +22,8 @@ export interface RecommendTestHooks {
   };
   /** Signs the viewer in for the history without leaving the page. */
   setSignedIn(value: boolean): void;
+  /** Asks the host for the watch history again. */
+  reloadRecent(): void;
 }
 
 declare global {
@@ -37,6 +41,7 @@ if (import.meta.env.DEV && typeof window !== 'undefined') {
         topTitles: controller.topList.length,
         currentIndex: controller.currentIndex,
         bannerPage: controller.carousel.bannerPage,
+        pageValue: controller.carousel.pageValue,
         inMyList: controller.inMyList,
         rows: controller.collections.length,
         rowTitles: controller.collections.map((collection) => collection.videoList?.length ?? 0),
@@ -48,6 +53,9 @@ if (import.meta.env.DEV && typeof window !== 'undefined') {
     },
     setSignedIn(value) {
       void SpHelper.putBool(SpKeys.apiLogin, value);
+    },
+    reloadRecent() {
+      Deps.find(MobileRecommendController).getRecentlyData();
     },
   };
 }

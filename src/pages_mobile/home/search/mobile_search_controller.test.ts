@@ -9,9 +9,9 @@ import { VideoInfo } from '../../../data/model/video_info';
 import { Deps } from '../../../platform/di';
 import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
+import { RequestQueue } from '../../../utils/paging/paging_fakes.test_support';
 import { SpHelper } from '../../../utils/sp_helper';
 import { SpKeys } from '../../../utils/sp_keys';
-import { RequestQueue } from '../../library/paging_fakes.test_support';
 import { MobileSearchController, MobileSearchResultController } from './mobile_search_bindings';
 
 let harness: PageHarness;

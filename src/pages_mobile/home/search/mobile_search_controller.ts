@@ -11,8 +11,8 @@ import { Routes } from '../../../routes/app_routes';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
 import { titleSearchHistory } from '../../../utils/search_history';
+import { playTappedVideo } from '../../../widget/paging';
 import { SearchFieldModel } from '../../../widget/search_field_model';
-import { playTappedVideo } from '../../library/title_grid';
 
 /** A search is stored this long after it starts, so a quick back-out of the results still counts. */
 export const historyAddDelayMs = 1000;

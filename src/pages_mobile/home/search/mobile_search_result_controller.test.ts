@@ -10,9 +10,9 @@ import { Deps } from '../../../platform/di';
 import { loadingOverlay } from '../../../platform/loading_overlay';
 import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
+import { RequestQueue } from '../../../utils/paging/paging_fakes.test_support';
 import { SpHelper } from '../../../utils/sp_helper';
 import { SpKeys } from '../../../utils/sp_keys';
-import { RequestQueue } from '../../library/paging_fakes.test_support';
 import { MobileSearchResultController } from './mobile_search_bindings';
 
 let harness: PageHarness;

@@ -11,9 +11,9 @@ import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
 import { titleSearchHistory } from '../../../utils/search_history';
 import { Common } from '../../../widget/common';
+import { playTappedVideo } from '../../../widget/paging';
 import { SearchFieldModel } from '../../../widget/search_field_model';
 import { TabController } from '../../../widget/tab_controller';
-import { playTappedVideo } from '../../library/title_grid';
 import { readPeople, SearchResultTabUnion, titleTabs } from './search_result_tab';
 
 /** The route argument as the search text; anything that is not text or a number searches nothing. */

@@ -5,8 +5,7 @@ import { SourceType } from '../../../data/model/source_type';
 import { Deps } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
-import { CatalogueTabView, openLibrary } from '../movie/catalogue_tab_view';
-import { Chip, ChipRow } from '../movie/shortcut_chips';
+import { CatalogueTabView, Chip, ChipRow } from '../catalogue';
 import { MobileSeriesController } from './mobile_series_controller';
 import { networkPicture } from './network_pictures';
 
@@ -30,7 +29,7 @@ const NetworkChips = observer(function NetworkChips({ controller }: { controller
     <ChipRow testId="network-chips">
       {controller.networks.map((network, index) => {
         const logo = index === 0 ? null : networkPicture(network.logo);
-        const open = () => openLibrary({ network: network.name, source_type: seriesKind });
+        const open = () => controller.openLibrary({ network: network.name, source_type: seriesKind });
         return logo === null ? (
           <Chip key={network.name} label={index === 0 ? tr('all_network') : network.name} onTap={open} />
         ) : (

@@ -18,8 +18,8 @@ class VodContractAlias extends MobileVodControllerContract {
 
 /** Registers the on-demand tab's controller, or claims the one already there, under both tokens. */
 export function putMobileVodController(): MobileVodController {
-  const vod = Deps.put(new MobileVodController());
-  Deps.put(new VodContractAlias(vod), { as: MobileVodControllerContract });
+  const vod = Deps.putOnce(MobileVodController, () => new MobileVodController());
+  Deps.putOnce(MobileVodControllerContract, () => new VodContractAlias(vod));
   return vod;
 }
 

@@ -12,6 +12,7 @@ import { MobileKidsController } from '../kids';
 import { MobileMovieController } from '../movie';
 import { MobileRecommendController } from '../recommend';
 import { MobileSeriesController } from '../series';
+import { SportsController } from '../sports';
 import { putMobileVodController } from './mobile_vod_bindings';
 import type { MobileVodController } from './mobile_vod_controller';
 import { vodTabCode } from './vod_tab_code';
@@ -47,6 +48,7 @@ async function start(preferences: Record<string, unknown> = {}): Promise<void> {
   spyOn('movie', Deps.put(new MobileMovieController()), [...carousel]);
   spyOn('kids', Deps.put(new MobileKidsController()), [...carousel]);
   spyOn('adult', Deps.put(new AdultController()), ['initData', 'clearData']);
+  spyOn('sports', Deps.put(new SportsController()), ['initData', 'clearData']);
   vod = putMobileVodController();
   vod.setTabs();
   calls.length = 0;
@@ -91,6 +93,7 @@ describe('the sub-tab list', () => {
     vod.clearData();
     expect(calls.filter((call) => call.endsWith('.clearData'))).toEqual([
       'recommend.clearData',
+      'sports.clearData',
       'series.clearData',
       'movie.clearData',
       'kids.clearData',
@@ -105,7 +108,7 @@ describe('selecting a sub-tab', () => {
 
   it.each([
     { from: series, to: movie, expected: ['series.pauseCarousel', 'movie.resumeCarousel', 'movie.initData'] },
-    { from: series, to: sports, expected: ['series.pauseCarousel'] },
+    { from: series, to: sports, expected: ['series.pauseCarousel', 'sports.initData'] },
     {
       from: kids,
       to: recommend,

@@ -7,13 +7,13 @@ import { screenScale } from '../../../platform/screen';
 import { blackThemeData } from '../../../theme/app_theme';
 import { appAssetUrl } from '../../../widget/app_assets';
 import { KeepAliveWrapper } from '../../../widget/keep_alive_wrapper';
+import { kidsBackground } from '../kids';
 import { MobileVodController } from './mobile_vod_controller';
 import { VodPager } from './vod_pager';
 import { VodSubTabPage } from './vod_sub_tab_pages';
 import { VodTabBar } from './vod_tab_bar';
 import { vodTabCode } from './vod_tab_code';
 
-const kidsBackground = 'linear-gradient(180deg, #161330 0%, #4A0A88 100%)';
 const searchIcon = 'assets/images/mobile_search.svg';
 
 export const MobileVodPage = observer(function MobileVodPage() {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { isRtl } from '../../../platform/i18n';
-import { KeepAliveContext, useKeepAliveScope } from '../../../widget/keep_alive_wrapper';
+import { KeepAliveContext, PageActive, useKeepAliveScope } from '../../../widget/keep_alive_wrapper';
 import type { TabController } from '../../../widget/tab_controller';
 
 /** Marks a view inside a page whose horizontal drags are its own (a row, a carousel). */
@@ -79,7 +79,9 @@ function PagerPage({ active, children }: { active: boolean; children: ReactNode 
   if (!active && !kept) return null;
   return (
     <div inert={!active} style={{ position: 'absolute', inset: 0 }}>
-      <KeepAliveContext value={scope}>{children}</KeepAliveContext>
+      <KeepAliveContext value={scope}>
+        <PageActive active={active}>{children}</PageActive>
+      </KeepAliveContext>
     </div>
   );
 }

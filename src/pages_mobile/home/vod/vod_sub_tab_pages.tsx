@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '../../../platform/i18n';
-import { PlaceholderPage } from '../../../widget/placeholder_page';
 import { AdultPage } from '../adult';
 import { MobileKidsPage } from '../kids';
 import { MobileMoviePage } from '../movie';
 import { MobileRecommendPage } from '../recommend';
 import { MobileSeriesPage } from '../series';
+import { SportsPage } from '../sports';
 import { vodTabCode } from './vod_tab_code';
 
-/** The page of one sub-tab; the sports sub-tab's screen comes with its own issue. */
+/** The page of one sub-tab. */
 export const VodSubTabPage = observer(function VodSubTabPage({ code }: { code: number }) {
   switch (code) {
     case vodTabCode.recommend:
@@ -17,7 +16,7 @@ export const VodSubTabPage = observer(function VodSubTabPage({ code }: { code: n
     case vodTabCode.kids:
       return <MobileKidsPage />;
     case vodTabCode.sports:
-      return <PlaceholderPage screen={tr('sports')} />;
+      return <SportsPage />;
     case vodTabCode.series:
       return <MobileSeriesPage />;
     case vodTabCode.movie:

@@ -1,9 +1,10 @@
 import { AdultController } from '../adult';
-import { findRegistered, SportsTabContract } from '../home_tab_contracts';
+import { findRegistered } from '../home_tab_contracts';
 import { MobileKidsController } from '../kids';
 import { MobileMovieController } from '../movie';
 import { MobileRecommendController } from '../recommend';
 import { MobileSeriesController } from '../series';
+import { SportsController } from '../sports';
 import type { VodTabCode } from './vod_tab_code';
 import { vodTabCode } from './vod_tab_code';
 
@@ -59,7 +60,7 @@ export function subTabController(code: number): VodSubTab | null {
     case vodTabCode.recommend:
       return recommend();
     case vodTabCode.sports:
-      return findRegistered(SportsTabContract);
+      return findRegistered(SportsController);
     case vodTabCode.adult:
       return findRegistered(AdultController);
     default:

@@ -13,6 +13,9 @@ import { vodTabCode } from './vod_tab_code';
 
 const kidsSelected = 'assets/images/kid_selected_new.svg';
 const kidsUnselected = 'assets/images/kid_unselected_new.svg';
+// At 412 px the English and French tabs fit beside the search button; longer labels scroll.
+const tabPaddingUnits = 16;
+const fadeUnits = 56;
 
 /** The sub-tab bar: scrollable from the start side, bold labels, a red underline as wide as the label. */
 export const VodTabBar = observer(function VodTabBar({
@@ -41,8 +44,11 @@ export const VodTabBar = observer(function VodTabBar({
         scrollbarWidth: 'none',
         paddingInlineStart: screenScale.w(12),
         paddingInlineEnd: screenScale.w(24),
+        // A tab brought into view stops short of the faded end.
+        scrollPaddingInline: `0 ${screenScale.w(fadeUnits)}px`,
+        touchAction: 'pan-x',
         // The end edge fades out, so tabs past it read as a row that scrolls on.
-        maskImage: `linear-gradient(to ${isRtl() ? 'left' : 'right'}, #000 calc(100% - ${screenScale.w(56)}px), transparent)`,
+        maskImage: `linear-gradient(to ${isRtl() ? 'left' : 'right'}, #000 calc(100% - ${screenScale.w(fadeUnits)}px), transparent)`,
       }}
     >
       {controller.tabCodes.map((code, index) => {
@@ -63,7 +69,7 @@ export const VodTabBar = observer(function VodTabBar({
               flexShrink: 0,
               display: 'flex',
               alignItems: 'center',
-              padding: `0 ${screenScale.w(26)}px`,
+              padding: `0 ${screenScale.w(tabPaddingUnits)}px`,
               height: screenScale.w(136),
               border: 'none',
               background: 'transparent',

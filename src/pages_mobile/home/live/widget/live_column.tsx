@@ -1,11 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { screenScale } from '../../../../platform/screen';
-import type { ScrollTracker } from '../../../library/scroll_tracker';
-import { useTrackedScroll } from '../../../library/use_tracked_scroll';
+import type { ScrollTracker } from '../../../../utils/paging';
+import { useTrackedScroll } from '../../../../widget/paging';
 import { liveRowExtent } from '../mobile_live_controller';
 
 interface LiveColumnProps<T> {
@@ -15,20 +15,37 @@ interface LiveColumnProps<T> {
   rowKey: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactNode;
   style?: CSSProperties;
+  /** Design units of a row, when not every row is 126 high. */
+  rowExtent?: (item: T) => number;
+  /** The rows are measured again whenever this changes (the row that is taller, say). */
+  measureKey?: string;
 }
 
 /**
- * A column of fixed 126-unit rows, virtualised: only the rows in view (and a few around them) are
- * built, so a playlist group of tens of thousands of channels scrolls as lightly as a short one.
+ * A column of rows, 126 units each unless told, virtualised: only the rows in view (and a few around
+ * them) are built, so a playlist group of tens of thousands of channels scrolls as lightly as a
+ * short one.
  */
-function LiveColumnView<T>({ testId, items, tracker, rowKey, renderRow, style }: LiveColumnProps<T>) {
+function LiveColumnView<T>({
+  testId,
+  items,
+  tracker,
+  rowKey,
+  renderRow,
+  style,
+  rowExtent,
+  measureKey,
+}: LiveColumnProps<T>) {
   const scroll = useTrackedScroll<HTMLDivElement>(tracker);
   const element = useRef<HTMLDivElement | null>(null);
-  const rowHeight = screenScale.w(liveRowExtent);
+  const unit = screenScale.w(1);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => element.current,
-    estimateSize: useCallback(() => rowHeight, [rowHeight]),
+    estimateSize: (index: number) => {
+      const item = items[index];
+      return unit * (rowExtent === undefined || item === undefined ? liveRowExtent : rowExtent(item));
+    },
     // Stable while the list is: a new key function makes the virtualiser measure every row again.
     getItemKey: useCallback(
       (index: number) => {
@@ -39,6 +56,7 @@ function LiveColumnView<T>({ testId, items, tracker, rowKey, renderRow, style }:
     ),
     overscan: 6,
   });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, measureKey, unit]);
   return (
     <div
       ref={(node) => {
@@ -66,7 +84,7 @@ function LiveColumnView<T>({ testId, items, tracker, rowKey, renderRow, style }:
                 position: 'absolute',
                 top: 0,
                 insetInline: 0,
-                height: rowHeight,
+                height: row.size,
                 transform: `translateY(${row.start}px)`,
               }}
             >

@@ -1,0 +1,114 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
+
+import type { LiveChannel } from '../../../data/model/live_channel';
+import { screenScale } from '../../../platform/screen';
+import { AppColors } from '../../../theme/app_colors';
+import { appTextStyle } from '../../../theme/app_text_theme';
+import { useScrollElement } from '../../../widget/paging';
+import { TextImageWidget } from '../../../widget/text_image_widget';
+import { channelKey } from '../live/live_identity';
+
+interface ChannelLineProps {
+  channel: LiveChannel;
+  /** Design units between the logo and the name. */
+  gap: number;
+  onTap: (channel: LiveChannel) => void;
+}
+
+/** A channel as live search lists it: its logo, or the name's first letter, and the name in two lines. */
+export const ChannelLine = observer(function ChannelLine({ channel, gap, onTap }: ChannelLineProps) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <button
+      type="button"
+      data-testid="live-search-channel"
+      onClick={() => onTap(channel)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(gap),
+        width: '100%',
+        minWidth: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <TextImageWidget
+        width={w(80)}
+        height={w(80)}
+        url={channel.tvgLogo}
+        name={channel.tvgName}
+        fontSize={36}
+      />
+      <span
+        data-testid="live-search-channel-name"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(38) }),
+        }}
+      >
+        {channel.tvgName ?? ''}
+      </span>
+    </button>
+  );
+});
+
+/** One page of results: channel rows, built only near the viewport, 40 units apart. */
+export const ChannelResultList = observer(function ChannelResultList({
+  channels,
+  scrollRef,
+  onTap,
+}: {
+  channels: readonly LiveChannel[];
+  scrollRef: RefObject<HTMLElement | null>;
+  onTap: (channel: LiveChannel) => void;
+}) {
+  const w = (units: number) => screenScale.w(units);
+  const rowHeight = w(120);
+  const scroll = useScrollElement(scrollRef);
+  const virtualizer = useVirtualizer({
+    count: channels.length,
+    getScrollElement: () => scroll,
+    estimateSize: () => rowHeight,
+    paddingStart: w(20),
+    paddingEnd: w(100),
+    overscan: 6,
+  });
+  return (
+    <div
+      data-testid="live-search-results"
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const channel = channels[row.index];
+        if (channel === undefined) return null;
+        return (
+          <div
+            key={`${channelKey(channel)}@${row.index}`}
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInline: w(30),
+              height: w(80),
+              display: 'flex',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            <ChannelLine channel={channel} gap={20} onTap={onTap} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+export type { ScreenArea } from './host_overlay_areas';
+export { clearTop, HostOverlayAreas, hostOverlayAreas } from './host_overlay_areas';

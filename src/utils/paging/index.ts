@@ -1,0 +1,4 @@
+export type { ScrollListener, ScrollView } from './scroll_tracker';
+export { ScrollTracker } from './scroll_tracker';
+export type { SetTimer, TitlePageFetch, TitlePagingOptions } from './title_paging';
+export { settleDelayMs, titlePageSize, TitlePaging } from './title_paging';
