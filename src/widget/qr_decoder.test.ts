@@ -29,6 +29,12 @@ describe('CodeReader', () => {
     ['a short text', 'hello', 0],
     ['a long base64 payload', 'q0m8Zt9bV2a1cN4xLk7P3s6Yw0Hf5JrE+u/TgQ2oXyBz8DlC1nIeKjRvS3pWmA==', 0],
     ['a noisy picture', 'tv-login:ABC123', 25],
+    // A TV sign-in code of the size the service makes, one an earlier reader could never find.
+    [
+      'every TV sign-in code',
+      'IFtefQ/0HV/eagZ9uxNYAhyqs+IiB6DDViq9vPhc06+DvVu/jIHGfq1RJbvNIskcyA3GkDtHL5ldX8EqMj3fUfuZbv9lTpc9EYq4ibdGPgzk',
+      0,
+    ],
   ])('reads %s', (_case, text, noise) => {
     expect(new CodeReader().read(qrFrame(text, 6, noise))).toBe(text);
   });
