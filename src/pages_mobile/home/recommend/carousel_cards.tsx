@@ -3,21 +3,14 @@ import { memo } from 'react';
 
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import { screenScale } from '../../../platform/screen';
-import { buildSettings } from '../../../utils/build_settings';
 import { ImageWidget } from '../../../widget/image_widget';
 import type { CardTransformData } from './card_transform';
 import { cardShiftX, cardViewportFraction, overlayAlpha } from './card_transform';
+import { carouselPictureUrl } from './carousel_picture_url';
 import type { RecommendCarousel } from './recommend_carousel';
 
 /** Cards drawn on either side of the page shown; farther ones are fully veiled anyway. */
 const cardsAround = 2;
-
-/** The full-size picture of a carousel card. */
-export function carouselPictureUrl(videoPic: string | null | undefined): string {
-  const pic = videoPic ?? '';
-  if (pic.startsWith('/')) return buildSettings.artworkOriginalBase + pic;
-  return pic.replaceAll('w500', 'w780');
-}
 
 /** The pages whose cards are drawn around a page value. */
 export function visibleCardPages(pageValue: number): number[] {

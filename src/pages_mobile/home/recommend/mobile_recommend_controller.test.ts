@@ -202,6 +202,48 @@ describe('the launch screen', () => {
   });
 });
 
+describe('the launch screen’s pictures', () => {
+  it('are asked for as their answers come, before the page draws them, and not for later loads', async () => {
+    resetFirstScreenForTests();
+    const preloadPicture = vi.fn();
+    let answerRows: (rows: PaginationModel<CollectionModel>) => void = () => undefined;
+    const row = new CollectionModel({
+      id: 'c1',
+      videoList: [new VideoInfo({ id: 7, videoPic: 'http://art/row.webp' })],
+    });
+    const { controller } = setup({
+      preloadPicture,
+      randomTitles: () =>
+        Promise.resolve(
+          ['a', 'b', 'c'].map((pic, id) => new VideoDetailModel({ id, videoPic: `http://art/${pic}.webp` })),
+        ),
+      collections: {
+        collections: () => new Promise((resolve) => (answerRows = resolve)),
+        titles: () => Promise.resolve(null),
+      },
+    });
+    void controller.initData();
+    await flush();
+    // The carousel waits for the rows to land with them; its front card (the third title) is on its way.
+    expect(controller.topList).toHaveLength(0);
+    expect(preloadPicture.mock.calls).toEqual([['http://art/c.webp', false]]);
+    answerRows(new PaginationModel({ count: 1, page: 1, pageSize: 3, list: [row] }));
+    await vi.waitFor(() => expect(controller.topList).toHaveLength(3));
+    expect(preloadPicture.mock.calls).toEqual([
+      ['http://art/c.webp', false],
+      ['http://art/row.webp', false],
+    ]);
+    controller.carouselPictureShown();
+    controller.rowPictureShown();
+    await vi.waitFor(() => expect(isFirstScreenDrawn()).toBe(true));
+    controller.clearData();
+    void controller.initData();
+    answerRows(new PaginationModel({ count: 1, page: 1, pageSize: 3, list: [row] }));
+    await vi.waitFor(() => expect(controller.topList).toHaveLength(3));
+    expect(preloadPicture).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the carousel after its first load', () => {
   it.each([
     {

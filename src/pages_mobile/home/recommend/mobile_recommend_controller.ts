@@ -5,6 +5,7 @@ import { BannerInfo } from '../../../data/model/banner_info';
 import type { CollectionModel } from '../../../data/model/collection_model';
 import type { LiveChannel } from '../../../data/model/live_channel';
 import { LocalType } from '../../../data/model/local_type';
+import type { PaginationModel } from '../../../data/model/pagination_model';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
 import { Controller } from '../../../platform/di';
@@ -13,7 +14,7 @@ import { isRtl } from '../../../platform/i18n';
 import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/lifecycle';
 import { hostLifecycle } from '../../../platform/lifecycle';
 import { Nav } from '../../../platform/navigation';
-import { afterNextFrame } from '../../../platform/scheduler';
+import { afterNextFrame, pause } from '../../../platform/scheduler';
 import { screenScale } from '../../../platform/screen';
 import { Routes } from '../../../routes/app_routes';
 import { ChannelHelper } from '../../../utils/channel_helper';
@@ -22,9 +23,11 @@ import { PlayHelper } from '../../../utils/play_helper';
 import { AttachedViews } from '../../../widget/attached_views';
 import { openLiveCollection } from '../../../widget/live_collection_link';
 import { openMoreLink } from '../../../widget/more_link';
+import { preloadPicture } from '../../../widget/picture_preload';
 import type { BannerInfoDeps } from './banner_info_store';
 import { refreshBannerInfo } from './banner_info_store';
 import type { CardTransformData } from './card_transform';
+import { carouselPictureUrl } from './carousel_picture_url';
 import { CarouselTimer } from './carousel_timer';
 import type { CollectionSource } from './collection_paging';
 import { CollectionPaging } from './collection_paging';
@@ -33,7 +36,7 @@ import { recentPlayRequest } from './recent_history';
 import type { RecentHistorySource } from './recent_list_model';
 import { RecentListModel } from './recent_list_model';
 import type { CarouselPager, MyListAccess } from './recommend_carousel';
-import { RecommendCarousel } from './recommend_carousel';
+import { carouselStartPage, RecommendCarousel, titleIndexOnPage } from './recommend_carousel';
 import {
   hostHistory,
   personalList,
@@ -62,6 +65,8 @@ export interface RecommendDeps {
   lifecycle: AppLifecycleSource;
   /** Whether the route and the home tab that hold the page are shown. */
   routeShown: () => boolean;
+  /** Starts a picture's download before its view is drawn. */
+  preloadPicture: (url: string, useOriginal: boolean) => void;
 }
 
 const defaultDeps = (): RecommendDeps => ({
@@ -72,6 +77,7 @@ const defaultDeps = (): RecommendDeps => ({
   randomTitles: () => HttpHelper.getRandomVideos(),
   lifecycle: hostLifecycle,
   routeShown: recommendRouteShown,
+  preloadPicture,
 });
 
 /**
@@ -107,7 +113,11 @@ export class MobileRecommendController extends Controller {
       myList: this.deps.myList,
       geometry: () => ({ rtl: isRtl(), screenWidth: screenScale.width, screenHeight: screenScale.height }),
     });
-    this.paging = new CollectionPaging(this.deps.collections);
+    const collections = this.deps.collections;
+    this.paging = new CollectionPaging({
+      collections: (page) => collections.collections(page).then((answer) => this.firstRowArrived(answer)),
+      titles: (collectionId, page) => collections.titles(collectionId, page),
+    });
     this.recent = new RecentListModel(this.deps.history, () => this.page?.scrollRecentToStart());
     makeObservable<MobileRecommendController, 'setBannerInfo'>(this, {
       bannerInfo: observableRef,
@@ -376,6 +386,8 @@ export class MobileRecommendController extends Controller {
       logger.debug('getTopModel failed', error);
       titles = null;
     }
+    const front = titles?.[titleIndexOnPage(carouselStartPage, titles.length)];
+    if (front !== undefined) this.firstScreenPicture(carouselPictureUrl(front.videoPic));
     return () => {
       if (generation !== this.generation) return;
       if (titles === null || titles.length === 0) {
@@ -385,6 +397,26 @@ export class MobileRecommendController extends Controller {
       this.carousel.setTopList(titles);
       this.setTopOutcome('loaded');
     };
+  }
+
+  private async firstRowArrived(
+    answer: PaginationModel<CollectionModel> | null,
+  ): Promise<PaginationModel<CollectionModel> | null> {
+    const picture = answer?.list?.[0]?.videoList?.[0]?.videoPic;
+    if (picture == null || !this.firstScreenPicture(picture)) return answer;
+    // The browser sends the request in a task of its own; drawing the rows first would hold it back.
+    await pause(0);
+    return answer;
+  }
+
+  /**
+   * The launch screen's pictures are asked for as their answers come, not once the page is drawn:
+   * the download runs while the page is built.
+   */
+  private firstScreenPicture(url: string): boolean {
+    if (this.firstPictures === null) return false;
+    this.deps.preloadPicture(url, false);
+    return true;
   }
 
   private async initBannerInfo(): Promise<void> {
