@@ -13,7 +13,7 @@ import { SystemChrome } from './platform/system_chrome';
 import { AppPages } from './routes/app_pages';
 import { appFontFamily } from './theme/app_text_theme';
 import { logger } from './utils/logger';
-import { LoadFailedView } from './widget/load_failed_view';
+import { CentredLoadFailedView } from './widget/load_failed_view';
 
 /** The root view: nothing until the launch state is read, then the routed app. */
 export const Mobile = observer(function Mobile({ state }: { state: MobileState }) {
@@ -65,21 +65,7 @@ export const Mobile = observer(function Mobile({ state }: { state: MobileState }
 
 function RoutedApp({ signedIn }: { signedIn: boolean }) {
   const launch = useLaunchRoute(signedIn);
-  if (launch.failed) {
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadFailedView onTryAgain={launch.retry} />
-      </div>
-    );
-  }
+  if (launch.failed) return <CentredLoadFailedView onTryAgain={launch.retry} />;
   if (launch.route === null) return null;
   configureRoutes(launch.route);
   return (

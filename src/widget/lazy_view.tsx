@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 
 import { logger } from '../utils/logger';
-import { LoadFailedView } from './load_failed_view';
+import { CentredLoadFailedView } from './load_failed_view';
 
 /** A view whose code comes in a chunk of its own; `load` fetches it ahead of its first drawing. */
 export type LazyView<P extends object> = ComponentType<P> & { load(): Promise<void> };
@@ -51,19 +51,7 @@ export function lazyView<P extends object>(
       return <View {...props} />;
     }
     if (!failed) return null;
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadFailedView onTryAgain={() => setFailed(false)} />
-      </div>
-    );
+    return <CentredLoadFailedView onTryAgain={() => setFailed(false)} />;
   }
   Lazy.displayName = `Lazy(${name})`;
   const prefetch = (): Promise<void> => load().then(() => undefined);
