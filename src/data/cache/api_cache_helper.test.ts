@@ -204,6 +204,27 @@ describe('FileCacheHelper', () => {
     expect(readText.mock.calls.map(([path]) => path)).toEqual([indexPath]);
   });
 
+  it('reads a data file that a store is writing once that write is done', async () => {
+    FileCacheHelper.cacheApiData('a', {}, [1]);
+    await FileCacheHelper.flush();
+    const readText = store.readText.bind(store);
+    let writing = true;
+    vi.spyOn(store, 'readText').mockImplementation((path) =>
+      writing && path.endsWith(createCacheFileName('api_a'))
+        ? Promise.reject(new Error('NotReadableError: the file is being written'))
+        : readText(path),
+    );
+    const write = vi.spyOn(store, 'writeText');
+    write.mockImplementationOnce(async (path, text) => {
+      await store.writeText(path, text);
+      writing = false;
+    });
+    FileCacheHelper.cacheApiData('a', {}, [2]);
+    const hit = await FileCacheHelper.getCachedApiData('a', {}, asIs);
+    expect(hit?.data).toEqual([2]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('writes a damaged data file anew on the next store', async () => {
     await leave({ [key]: entry(key) }, {});
     expect(await FileCacheHelper.getCachedData('n', asIs)).toBeNull();

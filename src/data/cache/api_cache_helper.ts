@@ -208,28 +208,45 @@ export class FileCacheHelper {
     language: string | undefined,
   ): Promise<FileCacheItem<T> | null> {
     try {
-      await FileCacheHelper.initialize();
-      const folder = await FileCacheHelper.getCacheDirectory();
-      const indexKey = `${type}_${key()}`;
-      const raw = FileCacheHelper.requireIndex().get(indexKey);
-      if (raw === undefined) return null;
-      const check = checkEntry(indexKey, raw);
-      if (!check.usable) {
-        if (check.reason !== 'bad_file_name') throw new Error(`unusable index entry: ${check.reason}`);
-        logger.warning(`cache: the entry ${indexKey} names a file not its own; ignored`);
-        return null;
+      try {
+        return await FileCacheHelper.lookupOnce(type, key, parser, language);
+      } catch (error) {
+        if (!(error instanceof DataFileBusy)) throw error;
+        // Its entry may change with that write, so the whole lookup runs again once it is done.
+        logger.debug('cache: a data file could not be read; looked up again after the writes', error.cause);
+        await FileCacheHelper.writes;
+        return await FileCacheHelper.lookupOnce(type, key, parser, language);
       }
-      const { entry } = check;
-      const match = languageMatch(entry, language);
-      if (match === 'miss') return null;
-      const stored = await FileCacheHelper.storedValue(folder, indexKey, entry);
-      if (stored === null) return null;
-      const data = parser(stored.value);
-      return { isExpired: match === 'stale' || isCacheExpired(entry, Date.now()), data };
     } catch (error) {
       logger.error('Failed to get cached data: ', error);
       return null;
     }
+  }
+
+  private static async lookupOnce<T>(
+    type: CacheType,
+    key: () => string,
+    parser: CacheParser<T>,
+    language: string | undefined,
+  ): Promise<FileCacheItem<T> | null> {
+    await FileCacheHelper.initialize();
+    const folder = await FileCacheHelper.getCacheDirectory();
+    const indexKey = `${type}_${key()}`;
+    const raw = FileCacheHelper.requireIndex().get(indexKey);
+    if (raw === undefined) return null;
+    const check = checkEntry(indexKey, raw);
+    if (!check.usable) {
+      if (check.reason !== 'bad_file_name') throw new Error(`unusable index entry: ${check.reason}`);
+      logger.warning(`cache: the entry ${indexKey} names a file not its own; ignored`);
+      return null;
+    }
+    const { entry } = check;
+    const match = languageMatch(entry, language);
+    if (match === 'miss') return null;
+    const stored = await FileCacheHelper.storedValue(folder, indexKey, entry);
+    if (stored === null) return null;
+    const data = parser(stored.value);
+    return { isExpired: match === 'stale' || isCacheExpired(entry, Date.now()), data };
   }
 
   /**
@@ -242,8 +259,8 @@ export class FileCacheHelper {
     entry: Record<string, unknown>,
   ): Promise<{ value: unknown } | null> {
     const name = createCacheFileName(indexKey);
-    const text = await fileStore().readText(joinPath(folder, name));
     const shipped = entry.digest === undefined ? FileCacheHelper.shippedFiles.get(name) : undefined;
+    const text = await FileCacheHelper.readDataFile(joinPath(folder, name), shipped !== undefined);
     if (text !== null && !describesFile(entry, text)) {
       logger.warning(`cache: the data file of ${indexKey} is not the one its entry describes; ignored`);
       return null;
@@ -256,6 +273,19 @@ export class FileCacheHelper {
       }
     }
     return shipped === undefined ? null : { value: JSON.parse(shipped) as unknown };
+  }
+
+  /**
+   * A data file that is being written cannot be read meanwhile (the browser's file system refuses it):
+   * a shipped entry then answers from its text; any other is looked up again after the writes.
+   */
+  private static async readDataFile(path: string, shipped: boolean): Promise<string | null> {
+    try {
+      return await fileStore().readText(path);
+    } catch (error) {
+      if (shipped) return null;
+      throw new DataFileBusy(error);
+    }
   }
 
   private static requireIndex(): CacheIndex {
@@ -363,4 +393,11 @@ async function readJsonFile<T>(path: string, accepts: (json: unknown) => json is
 
 function isJson(json: unknown): json is unknown {
   return json !== undefined;
+}
+
+/** A data file could not be read, as while a store writes it. */
+class DataFileBusy extends Error {
+  constructor(cause: unknown) {
+    super('the data file could not be read', { cause });
+  }
 }
