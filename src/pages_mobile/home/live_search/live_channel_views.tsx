@@ -5,7 +5,7 @@ import type { RefObject } from 'react';
 import type { LiveChannel } from '../../../data/model/live_channel';
 import { screenScale } from '../../../platform/screen';
 import { AppColors } from '../../../theme/app_colors';
-import { appTextStyle } from '../../../theme/app_text_theme';
+import { appTextStyle, clampedLines } from '../../../theme/app_text_theme';
 import { useScrollElement } from '../../../widget/paging';
 import { TextImageWidget } from '../../../widget/text_image_widget';
 import { channelKey } from '../live/live_identity';
@@ -50,11 +50,7 @@ export const ChannelLine = observer(function ChannelLine({ channel, gap, onTap }
         style={{
           flex: 1,
           minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...clampedLines(2),
           ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(38) }),
         }}
       >

@@ -3,7 +3,7 @@ import type { MouseEvent, ReactNode } from 'react';
 
 import type { LiveChannel } from '../../../../data/model/live_channel';
 import { screenScale } from '../../../../platform/screen';
-import { appTextStyle } from '../../../../theme/app_text_theme';
+import { appTextStyle, clampedLines } from '../../../../theme/app_text_theme';
 import { appAssetUrl } from '../../../../widget/app_assets';
 import { TextImageWidget } from '../../../../widget/text_image_widget';
 import { TextureView } from '../../../../widget/texture_view';
@@ -205,10 +205,7 @@ export const LandscapeBottomBar = observer(function LandscapeBottomBar({
         <div
           data-testid="landscape-channel-name"
           style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(2),
             ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(44), fontWeight: 'bold' }),
           }}
         >
