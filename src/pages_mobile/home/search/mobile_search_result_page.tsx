@@ -7,7 +7,7 @@ import type { CmsCredits } from '../../../data/model/cms_credits';
 import { Deps } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
-import { ActorItemHorizontal } from '../../../widget/actor_item_hori';
+import { ActorItemHorizontal } from '../../../widget/actor_item';
 import { goBack } from '../../../widget/common';
 import { CustomTabBar } from '../../../widget/custom_tab_bar';
 import { MobileEmptyWidget } from '../../../widget/mobile_empty_widget';
