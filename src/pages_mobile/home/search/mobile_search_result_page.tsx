@@ -14,6 +14,7 @@ import { MobileEmptyWidget } from '../../../widget/mobile_empty_widget';
 import { PageFrame } from '../../../widget/page_frame';
 import { TitleGrid, useScrollElement } from '../../../widget/paging';
 import { SearchField } from '../../../widget/search_field';
+import { TabPageScroll } from '../../../widget/tab_page_scroll';
 import { BackButton } from '../../../widget/top_bar';
 import { VodPager } from '../vod/vod_pager';
 import { MobileSearchResultController } from './mobile_search_result_controller';
@@ -74,17 +75,7 @@ const ResultTabPage = observer(function ResultTabPage({
 }) {
   const scroll = useRef<HTMLDivElement | null>(null);
   return (
-    <div
-      ref={scroll}
-      data-testid="search-result-tab"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <TabPageScroll testId="search-result-tab" scrollRef={scroll}>
       {tab.videoGroup !== null && (
         <div style={{ paddingBottom: screenScale.w(60) }}>
           <TitleGrid
@@ -97,7 +88,7 @@ const ResultTabPage = observer(function ResultTabPage({
       {tab.people !== null && (
         <PeopleList people={tab.people} scrollRef={scroll} onTap={(actor) => controller.openActor(actor)} />
       )}
-    </div>
+    </TabPageScroll>
   );
 });
 
