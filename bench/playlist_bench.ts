@@ -1,14 +1,17 @@
 /**
  * `npm run bench -- playlist`: reading and storing a generated 100,000-entry M3U (option lines, quoted
  * attributes with spaces and commas, CRLF), against a bare split-and-count pass over the same text,
- * the npm playlist parsers people use, and a raw one-transaction insert of the same rows. Then the
- * same import through the app in headless Chromium, counting long tasks on the page's thread. It
- * reports only: missing an aim is not a failure.
+ * the npm playlist parsers people use, and a raw one-transaction insert of the same rows; the text
+ * list reader against its own bare pass. Then the same import through the app in headless Chromium,
+ * counting long tasks on the page's thread. It reports only: missing an aim is not a failure.
  */
+import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -22,11 +25,15 @@ import { loadSqlite } from '../src/platform/sqlite/sqlite_module';
 import { parseM3u } from '../src/utils/iptv_helper/m3u_reader';
 import type { PlaylistRecord } from '../src/utils/iptv_helper/playlist_record';
 import { storePlaylistRecords } from '../src/utils/iptv_helper/playlist_store';
-import { withBenchPages } from './bench_build';
+import { median, withBenchPages } from './bench_build';
+import type { ReadingPass } from './playlist_reading';
+import { asDownloaded, ENTRIES, generatePlaylist, SOURCE } from './playlist_texts';
 
-const ENTRIES = Math.max(1, Number.parseInt(process.env.BENCH_ENTRIES ?? '100000', 10) || 100_000);
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10) || 7);
-const SOURCE = 'https://lists.example/all.m3u?username=u&password=p';
+const READING_ROUNDS = 3;
+const READING_RUNS = 8;
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const TSX = join(HERE, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const AIM_PARSE = 2;
 const AIM_STORE = 2;
 
@@ -34,35 +41,9 @@ const iptvPlaylistParser = createRequire(import.meta.url)('iptv-playlist-parser'
   parse(text: string): { items: unknown[] };
 };
 
-/** A deterministic list shaped like real ones: a tenth of the entries carry option lines. */
-function generatePlaylist(entries: number): string {
-  const groups = ['News', 'Sport, Live', 'Kids & Family', 'Films HD', 'Música', 'أخبار'];
-  const lines = ['#EXTM3U x-tvg-url="https://epg.example/guide.xml"'];
-  for (let i = 0; i < entries; i++) {
-    const group = groups[i % groups.length] ?? '';
-    lines.push(
-      `#EXTINF:-1 tvg-id="ch${i}.example" tvg-name="Channel ${i} HD" tvg-logo="https://logos.example/${i}.png?size=256&v=2" group-title="${group}",Channel ${i} HD`,
-    );
-    if (i % 10 === 0) {
-      lines.push(
-        '#EXTVLCOPT:http-user-agent=Mozilla/5.0 (Linux; Android 14)',
-        '#KODIPROP:inputstream=adaptive',
-      );
-    }
-    lines.push(`http://streams.example:8080/live/u/p/${i}.m3u8?token=${(i * 2654435761) % 1e9}`);
-  }
-  return `${lines.join('\r\n')}\r\n`;
-}
-
 // The runner starts benches without --expose-gc; the flag can still be turned on from inside.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
-
-function bareCount(text: string): number {
-  let count = 0;
-  for (const line of text.split('\n')) if (line.startsWith('#EXTINF:')) count++;
-  return count;
-}
 
 interface Timing {
   readonly ms: number;
@@ -78,8 +59,72 @@ function timed(run: () => number): Timing {
     found = run();
     samples.push(performance.now() - started);
   }
-  samples.sort((a, b) => a - b);
-  return { ms: samples[Math.floor(samples.length / 2)] ?? 0, found };
+  return { ms: median(samples), found };
+}
+
+interface Pairing {
+  readonly bare: readonly number[];
+  readonly reader: readonly number[];
+  readonly found: readonly [number, number];
+}
+
+/** Runs of one reading pass in a process of its own (see `playlist_reading.ts`). */
+function timeReading(pass: ReadingPass): { ms: number[]; found: number } {
+  const child = spawnSync(
+    process.execPath,
+    [TSX, join(HERE, 'playlist_reading.ts'), pass, String(READING_RUNS)],
+    { encoding: 'utf8' },
+  );
+  if (child.status !== 0) throw new Error(`the pass "${pass}" stopped: ${child.stderr.trim()}`);
+  return JSON.parse(child.stdout.trim().split('\n').pop() ?? '') as { ms: number[]; found: number };
+}
+
+/** A reader against its bare pass, their processes taken in turns so a busy machine slows both alike. */
+function paired(bare: ReadingPass, reader: ReadingPass): Pairing {
+  const bareMs: number[] = [];
+  const readerMs: number[] = [];
+  const found: [number, number] = [0, 0];
+  for (let i = 0; i < READING_ROUNDS; i++) {
+    const b = timeReading(bare);
+    const r = timeReading(reader);
+    bareMs.push(...b.ms);
+    readerMs.push(...r.ms);
+    found[0] = b.found;
+    found[1] = r.found;
+  }
+  return { bare: bareMs, reader: readerMs, found };
+}
+
+const range = (values: readonly number[]): string =>
+  `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
+
+/**
+ * Times a reader against its bare pass and prints each side's median and range; gives the ratio
+ * of the medians, or null when a pass could not run (reported, so the rest of the bench still runs).
+ */
+function compareReading(
+  what: string,
+  label: string,
+  [bare, reader]: readonly [ReadingPass, ReadingPass],
+  aim = '',
+): number | null {
+  let pairing: Pairing;
+  try {
+    pairing = paired(bare, reader);
+  } catch (error) {
+    console.log(`  ${label} could not be timed against its bare pass: ${String(error)}`);
+    return null;
+  }
+  const bareMs = median(pairing.bare);
+  const readerMs = median(pairing.reader);
+  const ratio = readerMs / bareMs;
+  line(`bare split and count (${what})`, bareMs, `   (${range(pairing.bare)}; ${pairing.found[0]} lines)`);
+  line(
+    label,
+    readerMs,
+    `   (${range(pairing.reader)}; ${pairing.found[1]} channels; ${ratio.toFixed(2)}x the bare pass${aim})`,
+  );
+  return ratio;
 }
 
 async function freshConnection(): Promise<{
@@ -116,30 +161,30 @@ async function rawInsert(rows: readonly (readonly SqlValue[])[]): Promise<number
 async function medianOf(runs: number, once: () => Promise<number>): Promise<number> {
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) samples.push(await once());
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? 0;
+  return median(samples);
 }
 
 const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const line = (label: string, ms: number, extra = ''): void =>
   console.log(`  ${label.padEnd(34)} ${ms.toFixed(1).padStart(8)} ms${extra}`);
 
-async function inProcess(text: string): Promise<{ parseRatio: number; storeRatio: number }> {
+async function inProcess(text: string): Promise<{ parseRatio: number | null; storeRatio: number }> {
   console.log(
-    `\n${ENTRIES.toLocaleString('en')} entries, ${mb(text.length)} of text, median of ${RUNS} runs:`,
+    `\n${ENTRIES.toLocaleString('en')} entries, ${mb(text.length)} of text; reading, median and ` +
+      `range of ${READING_ROUNDS * READING_RUNS} runs, each pass in ${READING_ROUNDS} processes of its own:`,
   );
-  const bare = timed(() => bareCount(text));
+  const parseRatio = compareReading('M3U', 'this app: parseM3u', ['m3u-bare', 'm3u'], `; aim ${AIM_PARSE}x`);
+  compareReading('text list', 'this app: parseSimpleTxt', ['text-list-bare', 'text-list']);
+
+  console.log(`\nIn this process, median of ${RUNS} runs:`);
   const ours = timed(() => parseM3u(text, SOURCE).length);
-  line('bare split and count', bare.ms, `   (${bare.found} entries)`);
-  line(
-    'this app: parseM3u',
-    ours.ms,
-    `   (${ours.found} channels, ${(ours.ms / bare.ms).toFixed(2)}x the bare pass; aim ${AIM_PARSE}x)`,
-  );
+  line('this app: parseM3u', ours.ms, `   (${ours.found} channels)`);
+  // One peer refuses a list that opens with a BOM; all are timed on the text after it.
+  const peerText = asDownloaded(text.replace(/^\uFEFF/, ''));
   const peers: Array<[string, () => number]> = [
-    ['iptv-playlist-parser', () => iptvPlaylistParser.parse(text).items.length],
-    ['@iptv/playlist parseM3U', () => parseM3U(text).channels.length],
-    ['m3u-parser-generator', () => new M3uParser().parse(text).medias.length],
+    ['iptv-playlist-parser', () => iptvPlaylistParser.parse(peerText).items.length],
+    ['@iptv/playlist parseM3U', () => parseM3U(peerText).channels.length],
+    ['m3u-parser-generator', () => new M3uParser().parse(peerText).medias.length],
   ];
   for (const [name, run] of peers) {
     try {
@@ -194,7 +239,7 @@ async function inProcess(text: string): Promise<{ parseRatio: number; storeRatio
     reImport,
     `   (${(reImport / raw).toFixed(2)}x the raw insert)`,
   );
-  return { parseRatio: ours.ms / bare.ms, storeRatio: firstImport / raw };
+  return { parseRatio, storeRatio: firstImport / raw };
 }
 
 /** The whole road in the browser: the add-by-address page, the host's download, the database worker. */
@@ -251,11 +296,11 @@ async function inBrowser(text: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const text = generatePlaylist(ENTRIES);
+  const text = asDownloaded(generatePlaylist(ENTRIES));
   const { parseRatio, storeRatio } = await inProcess(text);
   await inBrowser(text);
   const missed = [
-    parseRatio > AIM_PARSE ? 'parse within 2x of the bare pass' : null,
+    parseRatio === null || parseRatio > AIM_PARSE ? 'parse within 2x of the bare pass' : null,
     storeRatio > AIM_STORE ? 'parse and store within 2x of the raw insert' : null,
   ].filter((aim) => aim !== null);
   console.log(

@@ -1,12 +1,8 @@
-import { forEachLine, playlistBase, resolveEntryUrl, trimmed } from './playlist_lines';
+import { M3uHeaderReader } from './m3u_header';
+import { LineCursor, playlistBase, resolveEntryUrl } from './playlist_lines';
 import type { PlaylistRecord } from './playlist_record';
 
 const entryTag = '#EXTINF:';
-const quote = 34;
-const comma = 44;
-const space = 32;
-const tab = 9;
-const equals = 61;
 const hash = 35;
 
 /**
@@ -17,111 +13,22 @@ const hash = 35;
 export function parseM3u(content: string, source = ''): PlaylistRecord[] {
   const records: PlaylistRecord[] = [];
   const base = playlistBase(source);
+  const lines = new LineCursor(content);
+  const headers = new M3uHeaderReader(content);
   let open: PlaylistRecord | null = null;
-  forEachLine(content, (raw) => {
-    const line = trimmed(raw);
-    if (line.startsWith(entryTag)) {
-      open = readHeader(line);
-      return;
+  while (lines.next()) {
+    const start = lines.start;
+    const end = lines.end;
+    if (start === end) continue;
+    if (content.charCodeAt(start) === hash) {
+      if (content.substring(start, start + entryTag.length) === entryTag)
+        open = headers.read(start + entryTag.length, end);
+      continue;
     }
-    if (open === null || line === '' || line.charCodeAt(0) === hash) return;
-    open.url = resolveEntryUrl(line, base);
+    if (open === null) continue;
+    open.url = resolveEntryUrl(content.slice(start, end), base);
     records.push(open);
     open = null;
-  });
+  }
   return records;
-}
-
-/**
- * Reads `#EXTINF:<duration> key="value" ...,<name>`: the name is everything after the first comma
- * outside quotes; values may be quoted (spaces, commas and "=" kept) or bare (up to a blank). A line
- * without such a comma names no channel.
- */
-function readHeader(line: string): PlaylistRecord | null {
-  const header: PlaylistRecord = { name: '', logo: '', url: '', groupTitle: '', extra: '' };
-  let tvgName: string | null = null;
-  let tvgId = '';
-  const length = line.length;
-  let at = entryTag.length;
-  while (at < length) {
-    const code = line.charCodeAt(at);
-    if (code === comma) {
-      header.name = trimmed(line.slice(at + 1));
-      header.extra = tvgName ?? tvgId;
-      return header;
-    }
-    if (code === space || code === tab) {
-      at += 1;
-      continue;
-    }
-    // A key, or a bare word such as the duration: it ends at a blank, a comma or "=".
-    const keyStart = at;
-    while (at < length) {
-      const c = line.charCodeAt(at);
-      if (c === equals || c === space || c === tab || c === comma || c === quote) break;
-      at += 1;
-    }
-    if (line.charCodeAt(at) === quote) {
-      // A stray quote: skip to its partner so a comma inside it is not taken as the name's start.
-      const close = line.indexOf('"', at + 1);
-      at = close < 0 ? length : close + 1;
-      continue;
-    }
-    if (line.charCodeAt(at) !== equals) continue;
-    const key = attributeOf(line, keyStart, at);
-    at += 1;
-    let valueStart = at;
-    let valueEnd: number;
-    if (line.charCodeAt(at) === quote) {
-      const close = line.indexOf('"', at + 1);
-      valueStart = at + 1;
-      valueEnd = close < 0 ? length : close;
-      at = valueEnd + 1;
-    } else {
-      while (at < length) {
-        const c = line.charCodeAt(at);
-        if (c === space || c === tab || c === comma) break;
-        at += 1;
-      }
-      valueEnd = at;
-    }
-    if (key === null) continue;
-    const value = line.slice(valueStart, valueEnd);
-    switch (key) {
-      case 'tvg-logo':
-        header.logo = value;
-        break;
-      case 'group-title':
-        header.groupTitle = value;
-        break;
-      case 'tvg-name':
-        tvgName = value;
-        break;
-      case 'tvg-id':
-        tvgId = value;
-        break;
-    }
-  }
-  return null;
-}
-
-type Attribute = 'tvg-logo' | 'group-title' | 'tvg-name' | 'tvg-id';
-
-/** The attribute a key names, told apart by length and one letter before one exact compare. */
-function attributeOf(line: string, start: number, end: number): Attribute | null {
-  let name: Attribute;
-  switch (end - start) {
-    case 6:
-      name = 'tvg-id';
-      break;
-    case 8:
-      name = line.charCodeAt(start + 4) === 108 ? 'tvg-logo' : 'tvg-name';
-      break;
-    case 11:
-      name = 'group-title';
-      break;
-    default:
-      return null;
-  }
-  return line.startsWith(name, start) ? name : null;
 }

@@ -83,6 +83,16 @@ describe('the M3U reader', () => {
       [],
     ],
     [
+      'ends a quote left open with its line, so the next entry is read whole',
+      '#EXTINF:-1 tvg-name="open,Lost\nhttp://s/lost\n#EXTINF:-1 tvg-logo="http://l/k.png",Kept\nhttp://s/k\n',
+      [{ name: 'Kept', logo: 'http://l/k.png', url: 'http://s/k' }],
+    ],
+    [
+      'reads indented lines and trims blanks around the name',
+      '  #EXTINF:-1 group-title="G" ,  Spaced Name \t\n\t http://s/x  \n',
+      [{ name: 'Spaced Name', groupTitle: 'G', url: 'http://s/x' }],
+    ],
+    [
       'reads two identical entries with their own addresses',
       '#EXTINF:-1,Twin\nhttp://s/1\n#EXTINF:-1,Twin\nhttp://s/2\n',
       [
@@ -137,6 +147,11 @@ describe('the text-list reader', () => {
       [{ name: 'Films', url: '#genre#' }],
     ],
     ['skips lines without a comma or without an address', 'just text\nEmpty,\n\n', []],
+    [
+      'takes each line its own comma, past a line without one',
+      'Channels\nN1,http://s/1\n',
+      [{ name: 'N1', url: 'http://s/1' }],
+    ],
   ])('%s', (_case, content, expected) => {
     expect(parseSimpleTxt(content)).toEqual(expected.map(record));
   });
