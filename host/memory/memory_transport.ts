@@ -3,15 +3,11 @@ import type {
   HostEventErrorListener,
   HostEventListener,
   HostTransport,
+  StreamListener,
 } from '../../src/platform/channels';
-import { abortReason, PlatformException } from '../../src/platform/channels';
+import { abortReason, ChannelListeners, PlatformException } from '../../src/platform/channels';
 import type { SimulatedHost } from '../core/simulated_host';
 import { HostError } from '../core/simulated_host';
-
-interface Listener {
-  onEvent: HostEventListener;
-  onError?: HostEventErrorListener;
-}
 
 /**
  * Connects the app to a SimulatedHost in the same process. Every value is copied through JSON, as on
@@ -19,7 +15,7 @@ interface Listener {
  */
 export class MemoryTransport implements HostTransport {
   private readonly handlers = new Map<string, HostCallHandler>();
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly listeners = new ChannelListeners();
 
   constructor(private readonly host: SimulatedHost) {
     host.connect({
@@ -50,25 +46,15 @@ export class MemoryTransport implements HostTransport {
   }
 
   listen(channel: string, onEvent: HostEventListener, onError?: HostEventErrorListener): () => void {
-    let set = this.listeners.get(channel);
-    if (set === undefined) {
-      set = new Set();
-      this.listeners.set(channel, set);
-    }
-    const listener: Listener = { onEvent, onError };
-    if (set.size === 0) void this.host.invoke(channel, 'listen', null);
-    set.add(listener);
+    if (this.listeners.isIdle(channel)) void this.host.invoke(channel, 'listen', null);
+    const remove = this.listeners.add(channel, { onEvent, onError });
     return () => {
-      const current = this.listeners.get(channel);
-      if (current?.delete(listener) === true && current.size === 0) {
-        this.listeners.delete(channel);
-        void this.host.invoke(channel, 'cancel', null);
-      }
+      if (remove()) void this.host.invoke(channel, 'cancel', null);
     };
   }
 
-  private emit(channel: string, deliver: (listener: Listener) => void): void {
-    for (const listener of [...(this.listeners.get(channel) ?? [])]) {
+  private emit(channel: string, deliver: (listener: StreamListener) => void): void {
+    for (const listener of this.listeners.of(channel)) {
       try {
         deliver(listener);
       } catch (error) {

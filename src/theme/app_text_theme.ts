@@ -23,3 +23,10 @@ export function appTextStyle(options: AppTextStyleOptions = {}): CSSProperties {
   if (options.fontWeight !== undefined) style.fontWeight = options.fontWeight;
   return style;
 }
+
+/** Text cut to `lines` lines; a single line ends in an ellipsis, more lines are clipped. */
+export function clampedLines(lines: number): CSSProperties {
+  return lines === 1
+    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}

@@ -210,12 +210,12 @@ describe('paging', () => {
     expect(videoList.requests.map((r) => r.args.page)).toEqual([1, 2]);
     await videoList.last.answer(pageOf(titles(27, 28), 54));
     flushTimers();
-    expect([action.isEndOfList, action.isEnd, action.loading, action.loadingMore]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      action.paging.isEndOfList,
+      action.paging.isEnd,
+      action.paging.loading,
+      action.paging.loadingMore,
+    ]).toEqual([true, true, false, false]);
     action.loadMoreVideos();
     expect(videoList.requests).toHaveLength(2);
   });
@@ -229,7 +229,11 @@ describe('paging', () => {
     expect(videoList.last.args.page).toBe(2);
     await videoList.last.answer(pageOf([], 81));
     flushTimers();
-    expect([action.videos.length, action.isEndOfList, action.isEnd]).toEqual([27, true, true]);
+    expect([action.paging.videos.length, action.paging.isEndOfList, action.paging.isEnd]).toEqual([
+      27,
+      true,
+      true,
+    ]);
   });
 
   it('asks page 1 again after a failed first page, with the total still unknown', async () => {
@@ -239,7 +243,11 @@ describe('paging', () => {
     await videoList.last.answer(null);
     await load;
     flushTimers();
-    expect([action.total, action.isEndOfList, action.loading]).toEqual([-1, false, false]);
+    expect([action.paging.total, action.paging.isEndOfList, action.paging.loading]).toEqual([
+      -1,
+      false,
+      false,
+    ]);
     action.loadMoreVideos();
     expect(videoList.last.args.page).toBe(1);
   });
@@ -253,11 +261,11 @@ describe('paging', () => {
     await settle();
     await videoList.last.answer(page);
     await load;
-    expect([action.videos.length, action.lastAnswerFailed]).toEqual([0, failed]);
+    expect([action.paging.videos.length, action.paging.lastAnswerFailed]).toEqual([0, failed]);
     action.selectTab();
-    expect(action.lastAnswerFailed).toBe(false);
+    expect(action.paging.lastAnswerFailed).toBe(false);
     await videoList.last.answer(pageOf(titles(3), 3));
-    expect(action.videos).toHaveLength(3);
+    expect(action.paging.videos).toHaveLength(3);
   });
 
   it.each([
@@ -268,10 +276,10 @@ describe('paging', () => {
     const action = await opened(2, 54);
     const refresh = action.getDataFromApi(2, true);
     await settle();
-    expect(action.videos).toHaveLength(27);
+    expect(action.paging.videos).toHaveLength(27);
     await videoList.last.answer(answer === null ? null : pageOf(answer, 5));
     await refresh;
-    expect(action.videos).toHaveLength(kept);
+    expect(action.paging.videos).toHaveLength(kept);
   });
 });
 
@@ -286,12 +294,12 @@ describe('stale answers', () => {
     await stale.answer(pageOf(titles(27), 54));
     await load;
     flushTimers();
-    expect([action.videos.length, action.loading]).toEqual([0, true]);
+    expect([action.paging.videos.length, action.paging.loading]).toEqual([0, true]);
 
     await videoList.last.answer(pageOf(titles(4, 500), 4));
     flushTimers();
-    expect(action.videos.map((v) => v.id)).toEqual([500, 501, 502, 503]);
-    expect(action.total).toBe(4);
+    expect(action.paging.videos.map((v) => v.id)).toEqual([500, 501, 502, 503]);
+    expect(action.paging.total).toBe(4);
   });
 
   it('drops a further page that a new query overtook', async () => {
@@ -301,7 +309,7 @@ describe('stale answers', () => {
     action.chooseRegion(action.regions[1]!);
     await settle();
     await further.answer(pageOf(titles(27, 28), 54));
-    expect(action.videos).toHaveLength(0);
+    expect(action.paging.videos).toHaveLength(0);
   });
 });
 
@@ -316,6 +324,6 @@ describe('a failing configuration load', () => {
     await videoList.last.answer(pageOf(titles(2), 2));
     await load;
     flushTimers();
-    expect([action.videos.length, action.loading]).toEqual([2, false]);
+    expect([action.paging.videos.length, action.paging.loading]).toEqual([2, false]);
   });
 });

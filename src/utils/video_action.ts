@@ -6,10 +6,9 @@ import { HttpHelper } from '../data/apis/http_helper';
 import type { Genre } from '../data/model/genre';
 import { SourceType } from '../data/model/source_type';
 import { Network, Order, Region, Year } from '../data/model/video_filter_config';
-import type { VideoInfo } from '../data/model/video_info';
 import { tr } from '../platform/i18n';
 import { logger } from './logger';
-import type { SetTimer } from './paging';
+import type { SetTimer, TitlePagingState } from './paging';
 import { ScrollTracker, titlePageSize, TitlePaging } from './paging';
 import { RemoteConfigHelper } from './remote_config_helper';
 
@@ -92,12 +91,12 @@ export class VideoAction {
   readonly orderScrollController = new ScrollTracker('horizontal');
   readonly languageScrollController = new ScrollTracker('horizontal');
 
-  private readonly paging: TitlePaging;
+  private readonly titlePaging: TitlePaging;
   private readonly timers = new Set<() => void>();
 
   constructor(options: { setTimer?: SetTimer; onSettled?: (grew: boolean) => void } = {}) {
     const setTimer = options.setTimer ?? this.ownTimer;
-    this.paging = new TitlePaging({
+    this.titlePaging = new TitlePaging({
       name: 'VideoAction',
       fetchPage: (page) => HttpHelper.getVideoList(this.videoListOptions(page)),
       setTimer,
@@ -122,32 +121,9 @@ export class VideoAction {
     });
   }
 
-  get videos(): IObservableArray<VideoInfo> {
-    return this.paging.videos;
-  }
-  get page(): number {
-    return this.paging.page;
-  }
-  get loading(): boolean {
-    return this.paging.loading;
-  }
-  get loadingMore(): boolean {
-    return this.paging.loadingMore;
-  }
-  get total(): number {
-    return this.paging.total;
-  }
-  get lastAnswerFailed(): boolean {
-    return this.paging.lastAnswerFailed;
-  }
-  get isEnd(): boolean {
-    return this.paging.isEnd;
-  }
-  get generation(): number {
-    return this.paging.generation;
-  }
-  get isEndOfList(): boolean {
-    return this.paging.isEndOfList;
+  /** The titles and the state of their paging, as the page reads them. */
+  get paging(): TitlePagingState {
+    return this.titlePaging;
   }
 
   /** (Re)loads the option lists and the first page; completes when that page has settled. */
@@ -158,15 +134,15 @@ export class VideoAction {
   ): Promise<void> {
     this.scrollController.jumpTo(1);
     runInAction(() => (this.sourceType = libraryKind(sourceType).value));
-    this.paging.begin({ isRefresh });
-    const generation = this.paging.generation;
+    this.titlePaging.begin({ isRefresh });
+    const generation = this.titlePaging.generation;
     try {
       await RemoteConfigHelper.instance.init();
     } catch (error) {
       // The lists there are still make a usable library; the spinner must not wait for ever.
       logger.error('RemoteConfigHelper init failed; loading with the options there are', error);
     }
-    if (!this.paging.isCurrent(generation)) return;
+    if (!this.titlePaging.isCurrent(generation)) return;
     this.genreScrollController.jumpTo(0);
     this.selectGenreFromParameters(isRefresh, parameters);
     try {
@@ -174,20 +150,20 @@ export class VideoAction {
     } catch (error) {
       logger.error('Set filter config error: ', error);
     }
-    await this.paging.fetch({ isRefresh });
+    await this.titlePaging.fetch({ isRefresh });
   }
 
   /** Starts the current query again at page 1, after a selection changed. */
   selectTab(): void {
-    this.paging.begin({ isRefresh: false });
+    this.titlePaging.begin({ isRefresh: false });
     this.scrollController.jumpTo(1);
-    this.paging
+    this.titlePaging
       .fetch({ isRefresh: false })
       .catch((error: unknown) => logger.error('library reload failed', error));
   }
 
   loadMoreVideos(): void {
-    this.paging.loadMore();
+    this.titlePaging.loadMore();
   }
 
   getAudioTrans(label: string): string {

@@ -1,4 +1,5 @@
 import type { E2eSession } from './harness';
+import { startSession } from './harness';
 
 export interface ListedTitle {
   id: number;
@@ -27,4 +28,12 @@ export async function firstListedTitle(session: E2eSession, sourceType: number):
   const first = body.data.list[0];
   if (first === undefined) throw new Error(`the service lists no title of kind ${sourceType}`);
   return first;
+}
+
+/** A session on the app, once it answers the host, with the first movie the service lists. */
+export async function openWithMovie(): Promise<{ session: E2eSession; movie: ListedTitle }> {
+  const session = await startSession();
+  await session.open();
+  await hostCallsReady(session);
+  return { session, movie: await firstListedTitle(session, 2) };
 }

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { ListedTitle } from './app_session';
-import { firstListedTitle, hostCallsReady } from './app_session';
+import { firstListedTitle, hostCallsReady, openWithMovie } from './app_session';
 import type { E2eSession } from './harness';
-import { startSession } from './harness';
 import { settled } from './settings_steps';
 
 interface TaskRow {
@@ -17,10 +16,7 @@ describe('downloads in the browser', () => {
   let movie: ListedTitle;
 
   beforeAll(async () => {
-    session = await startSession();
-    await session.open();
-    await hostCallsReady(session);
-    movie = await firstListedTitle(session, 2);
+    ({ session, movie } = await openWithMovie());
   });
 
   afterAll(async () => {

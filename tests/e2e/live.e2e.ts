@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { LiveTestHooks } from '../../src/pages_mobile/home/live/live_test_hooks';
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
-
-type LiveState = ReturnType<LiveTestHooks['state']>;
+import { liveState, signInForLive } from './live_steps';
 
 describe('the live tab on the demo service', () => {
   let session: E2eSession;
@@ -12,9 +10,7 @@ describe('the live tab on the demo service', () => {
   beforeAll(async () => {
     session = await startSession(undefined, { hasTouch: true });
     await session.open();
-    await session.page.getByTestId('home-bottom-bar').waitFor();
-    await session.page.waitForFunction(() => window.__liveTestHooks !== undefined);
-    await session.page.evaluate(() => window.__liveTestHooks?.setSignedIn(true));
+    await signInForLive(session);
     await session.page.getByTestId('home-tab-live').tap();
     await session.page.getByTestId('live-page').waitFor();
   });
@@ -23,13 +19,7 @@ describe('the live tab on the demo service', () => {
     await session?.close();
   });
 
-  function state(): Promise<LiveState> {
-    return session.page.evaluate(() => {
-      const hooks = window.__liveTestHooks;
-      if (hooks === undefined) throw new Error('the page has no live hooks');
-      return hooks.state();
-    });
-  }
+  const state = () => liveState(session);
 
   /** Waits until the live picture has moved on from where it is now; the sample streams loop. */
   async function pictureAdvances(): Promise<void> {

@@ -2,9 +2,8 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { ListedTitle } from './app_session';
-import { firstListedTitle, hostCallsReady } from './app_session';
+import { openWithMovie } from './app_session';
 import type { E2eSession } from './harness';
-import { startSession } from './harness';
 import { settled } from './settings_steps';
 
 /** The app's own modules, loaded in the page; the dev server hands back the instances the app runs. */
@@ -20,10 +19,7 @@ describe('the personal list and the watch history in the browser', () => {
   let movie: ListedTitle;
 
   beforeAll(async () => {
-    session = await startSession();
-    await session.open();
-    await hostCallsReady(session);
-    movie = await firstListedTitle(session, 2);
+    ({ session, movie } = await openWithMovie());
   });
 
   afterAll(async () => {

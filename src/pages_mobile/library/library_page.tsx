@@ -56,16 +56,16 @@ const TitlesSection = observer(function TitlesSection({
   controller: LibraryController;
   scrollRef: RefObject<HTMLElement | null>;
 }) {
-  const va = controller.videoAction;
-  if (va.videos.length === 0) {
-    if (va.loading) return <GridSpinner />;
-    return <GridEmpty onTryAgain={va.lastAnswerFailed ? () => controller.tryAgain() : undefined} />;
+  const paging = controller.videoAction.paging;
+  if (paging.videos.length === 0) {
+    if (paging.loading) return <GridSpinner />;
+    return <GridEmpty onTryAgain={paging.lastAnswerFailed ? () => controller.tryAgain() : undefined} />;
   }
   return (
     <div style={{ paddingTop: screenScale.w(20) }}>
-      <TitleGrid titles={va.videos} scrollRef={scrollRef} />
-      {Common.bottomLoading(va.loadingMore)}
-      {va.isEnd && <GridEnd />}
+      <TitleGrid titles={paging.videos} scrollRef={scrollRef} />
+      {Common.bottomLoading(paging.loadingMore)}
+      {paging.isEnd && <GridEnd />}
     </div>
   );
 });

@@ -105,6 +105,34 @@ export const MainButton = observer(function MainButton(props: {
   );
 });
 
+/** A quiet button under a form, read as a line of text with a red part. */
+export function TextLink(props: {
+  testId: string;
+  onPress: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  const w = (units: number) => screenScale.w(units);
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onPress}
+      style={{
+        alignSelf: 'center',
+        padding: `${w(16)}px ${w(20)}px`,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        ...appTextStyle({ color: 'rgba(255, 255, 255, 0.75)', fontSize: screenScale.sp(38) }),
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
 /** A form's title and the line under it. */
 export function FormHeading({
   title,

@@ -12,7 +12,7 @@ import { DropdownButton } from '../../widget/dropdown_button';
 import { BackButton, topBarHeight } from '../../widget/top_bar';
 import { CodeCells } from './code_cells';
 import { LoginController } from './login_controller';
-import { ErrorLine, FormColumn, FormHeading, LoginTextField, MainButton } from './login_fields';
+import { ErrorLine, FormColumn, FormHeading, LoginTextField, MainButton, TextLink } from './login_fields';
 import { LoginType } from './login_type';
 
 const background = appAssetUrl('assets/images/bg_login.webp');
@@ -119,22 +119,10 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
         enabled={controller.loginEnable}
         onPress={() => void controller.login()}
       />
-      <button
-        type="button"
-        data-testid="reset-link"
-        onClick={() => controller.setLoginType(LoginType.forgetPassword)}
-        style={{
-          alignSelf: 'center',
-          padding: `${w(16)}px ${w(20)}px`,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          ...appTextStyle({ color: 'rgba(255, 255, 255, 0.75)', fontSize: screenScale.sp(38) }),
-        }}
-      >
+      <TextLink testId="reset-link" onPress={() => controller.setLoginType(LoginType.forgetPassword)}>
         {tr('forget_password')}
         <span style={{ color: accentRed, textDecorationLine: 'underline' }}>{tr('reset_hear')}</span>
-      </button>
+      </TextLink>
       <div style={{ flex: 1, minHeight: w(60) }} />
       <QuickJoin controller={controller} />
       <div
@@ -230,7 +218,6 @@ const ResetForm = observer(function ResetForm({ controller }: { controller: Logi
 });
 
 const CodeForm = observer(function CodeForm({ controller }: { controller: LoginController }) {
-  const w = (units: number) => screenScale.w(units);
   const signUp = controller.loginType === LoginType.registerCode;
   return (
     <FormColumn testId="code-form">
@@ -245,26 +232,16 @@ const CodeForm = observer(function CodeForm({ controller }: { controller: LoginC
         hasError={controller.codeError !== ''}
       />
       <ErrorLine testId="code-error" message={controller.codeError} />
-      <button
-        type="button"
-        data-testid="resend-code"
-        onClick={() => void controller.startTimer()}
-        style={{
-          alignSelf: 'center',
-          display: 'flex',
-          gap: w(16),
-          padding: `${w(16)}px ${w(20)}px`,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          ...appTextStyle({ color: 'rgba(255, 255, 255, 0.75)', fontSize: screenScale.sp(38) }),
-        }}
+      <TextLink
+        testId="resend-code"
+        onPress={() => void controller.startTimer()}
+        style={{ display: 'flex', gap: screenScale.w(16) }}
       >
         <span>{tr('verification_code_sent')}</span>
         <span data-testid="countdown" style={{ color: accentRed, fontWeight: 700 }}>
           {tr(`${controller.countdown}s`)}
         </span>
-      </button>
+      </TextLink>
       <MainButton
         testId="code-button"
         label={tr(signUp ? 'done' : 'reset')}

@@ -94,7 +94,6 @@ const LanguageCard = observer(function LanguageCard({
 }: {
   controller: MobileSettingsController;
 }) {
-  const { languageCodes, audioLanguages, subtitleLanguages } = controller;
   const label = (item: string) => controller.choiceLabel(item);
   return (
     <SettingsCard testId="language-card">
@@ -102,8 +101,8 @@ const LanguageCard = observer(function LanguageCard({
         testId="display-language"
         icon="assets/images/icon_setting_language.svg"
         title={tr('display_language')}
-        items={languageCodes}
-        selectedIndex={languageCodes.indexOf(controller.language)}
+        items={controller.languageCodes}
+        selected={controller.language}
         labelOf={label}
         onSelected={(code) => controller.changeLanguage(code)}
       />
@@ -111,8 +110,8 @@ const LanguageCard = observer(function LanguageCard({
         testId="audio-language"
         icon="assets/images/icon_setting_audio.svg"
         title={tr('audio_language')}
-        items={audioLanguages}
-        selectedIndex={audioLanguages.indexOf(controller.audioLanguage)}
+        items={controller.audioLanguages}
+        selected={controller.audioLanguage}
         labelOf={label}
         onSelected={(choice) => controller.chooseAudioLanguage(choice)}
       />
@@ -120,8 +119,8 @@ const LanguageCard = observer(function LanguageCard({
         testId="subtitle-language"
         icon="assets/images/icon_setting_subtitle.svg"
         title={tr('subtitle_language')}
-        items={subtitleLanguages}
-        selectedIndex={subtitleLanguages.indexOf(controller.subtitleLanguage)}
+        items={controller.subtitleLanguages}
+        selected={controller.subtitleLanguage}
         labelOf={label}
         onSelected={(choice) => controller.chooseSubtitleLanguage(choice)}
       />
@@ -130,7 +129,7 @@ const LanguageCard = observer(function LanguageCard({
         icon="assets/images/icon_setting_subtitle_size.svg"
         title={tr('subtitle_size')}
         items={subtitleSizes}
-        selectedIndex={subtitleSizes.indexOf(controller.subtitleSize)}
+        selected={controller.subtitleSize}
         labelOf={(size) => tr(size.key)}
         onSelected={(size) => controller.chooseSubtitleSize(size)}
       />
@@ -139,7 +138,7 @@ const LanguageCard = observer(function LanguageCard({
         icon="assets/images/icon_setting_subtitle_bg.svg"
         title={tr('subtitle_background')}
         items={backgroundChoices}
-        selectedIndex={controller.subtitleBackground ? 1 : 0}
+        selected={controller.subtitleBackground}
         labelOf={(on) => tr(on ? 'enabled' : 'disabled')}
         onSelected={(on) => controller.chooseSubtitleBackground(on)}
       />

@@ -84,19 +84,27 @@ interface DropdownRowProps<T> {
   icon: string;
   title: string;
   items: readonly T[];
-  selectedIndex: number;
+  /** A value outside `items` marks no entry. */
+  selected: T;
   labelOf: (item: T) => string;
   onSelected: (item: T) => void;
   testId: string;
 }
 
 /** A title and, at the end, the current choice; a tap opens the list of choices under it. */
-function DropdownRowView<T>({ icon, title, testId, ...choices }: DropdownRowProps<T>): ReactElement {
+function DropdownRowView<T>({
+  icon,
+  title,
+  testId,
+  selected,
+  ...choices
+}: DropdownRowProps<T>): ReactElement {
   return (
     <RowFrame icon={icon} height={150} testId={testId}>
       <div style={{ flex: 1, minWidth: 0, ...appTextStyle({ fontSize: screenScale.sp(42) }) }}>{title}</div>
       <DropdownButton
         {...choices}
+        selectedIndex={choices.items.indexOf(selected)}
         testId={`${testId}-choice`}
         style={{ maxWidth: '50%', padding: `${screenScale.w(20)}px 0`, color: mutedInk }}
       />

@@ -6,7 +6,7 @@ import { Deps } from '../../platform/di';
 import { tr } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { accentRed, AppColors } from '../../theme/app_colors';
-import { appTextStyle } from '../../theme/app_text_theme';
+import { appTextStyle, clampedLines } from '../../theme/app_text_theme';
 import { blackThemeData } from '../../theme/app_theme';
 import { ActorListWidget } from '../../widget/actor_list_widget';
 import { appAssetUrl } from '../../widget/app_assets';
@@ -22,7 +22,6 @@ import { detailHeader, VideoDetailController } from './video_detail_controller';
 
 const pageColor = blackThemeData.scaffoldBackground;
 const similarShown = 6;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** "/videoDetail": the artwork with the title's facts and actions, then cast and crew and similar titles. */
 export const VideoDetailPage = observer(function VideoDetailPage() {
@@ -100,7 +99,7 @@ const Information = observer(function Information({ controller }: { controller: 
             dir="auto"
             style={{
               maxWidth: '100%',
-              ...oneLine,
+              ...clampedLines(1),
               ...appTextStyle({
                 color: AppColors.textColor,
                 fontSize: screenScale.sp(64),
@@ -131,7 +130,7 @@ const Information = observer(function Information({ controller }: { controller: 
               dir="auto"
               style={{
                 maxWidth: '100%',
-                ...oneLine,
+                ...clampedLines(1),
                 ...appTextStyle({ color: '#BDBDBD', fontSize: screenScale.sp(34) }),
               }}
             >

@@ -1,4 +1,5 @@
 import { logger } from '../../utils/logger';
+import { ChannelListeners } from './channel_listeners';
 import type {
   HostCallHandler,
   HostEventErrorListener,
@@ -40,11 +41,6 @@ interface Envelope {
   event?: unknown;
 }
 
-interface Listener {
-  onEvent: HostEventListener;
-  onError?: HostEventErrorListener;
-}
-
 /**
  * JSON envelopes over the web view: `{id, channel, method, args}` out, `{id, result}` or `{id, error}`
  * back, `{channel, event}` or `{channel, error}` for streams. Calls from the host carry a method and are
@@ -57,7 +53,7 @@ export class BridgeTransport implements HostTransport {
     { resolve(v: unknown): void; reject(e: PlatformException): void }
   >();
   private readonly handlers = new Map<string, HostCallHandler>();
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly listeners = new ChannelListeners();
 
   constructor(private readonly native: NativeHostBridge) {}
 
@@ -108,22 +104,12 @@ export class BridgeTransport implements HostTransport {
   }
 
   listen(channel: string, onEvent: HostEventListener, onError?: HostEventErrorListener): () => void {
-    let set = this.listeners.get(channel);
-    if (set === undefined) {
-      set = new Set();
-      this.listeners.set(channel, set);
-    }
-    const listener: Listener = { onEvent, onError };
-    const first = set.size === 0;
-    set.add(listener);
+    const first = this.listeners.isIdle(channel);
+    const remove = this.listeners.add(channel, { onEvent, onError });
     // The host starts a stream on its first listener and stops it when the last one leaves.
     if (first) this.notifyStream(channel, 'listen');
     return () => {
-      const current = this.listeners.get(channel);
-      if (current?.delete(listener) === true && current.size === 0) {
-        this.listeners.delete(channel);
-        this.notifyStream(channel, 'cancel');
-      }
+      if (remove()) this.notifyStream(channel, 'cancel');
     };
   }
 
@@ -159,9 +145,7 @@ export class BridgeTransport implements HostTransport {
   }
 
   private dispatchEvent(channel: string, envelope: Envelope): void {
-    const set = this.listeners.get(channel);
-    if (set === undefined) return;
-    for (const listener of [...set]) {
+    for (const listener of this.listeners.of(channel)) {
       try {
         if (envelope.error !== undefined) listener.onError?.(toException(envelope.error));
         else listener.onEvent(envelope.event ?? null);

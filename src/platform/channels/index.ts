@@ -1,5 +1,7 @@
 export type { AppBridge, NativeHostBridge } from './bridge_transport';
 export { BridgeTransport } from './bridge_transport';
+export type { StreamListener } from './channel_listeners';
+export { ChannelListeners } from './channel_listeners';
 export type { EventStream, Subscription } from './event_channel';
 export { EventChannel } from './event_channel';
 export type {

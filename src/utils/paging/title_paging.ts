@@ -27,6 +27,22 @@ export interface TitlePagingOptions {
   onSettled?: (grew: boolean) => void;
 }
 
+/** What the owner of a paging lets its page read. */
+export type TitlePagingState = Readonly<
+  Pick<
+    TitlePaging,
+    | 'videos'
+    | 'page'
+    | 'loading'
+    | 'loadingMore'
+    | 'total'
+    | 'isEnd'
+    | 'lastAnswerFailed'
+    | 'generation'
+    | 'isEndOfList'
+  >
+>;
+
 /**
  * A paged title grid. Every new query raises `generation`, so an answer that comes back after a
  * newer query started is dropped and leaves the flags to that query. A failed page is asked for

@@ -1,12 +1,10 @@
-import type { IObservableArray } from 'mobx';
 import { computed, makeObservable } from 'mobx';
 
 import { HttpHelper } from '../../../data/apis/http_helper';
 import { SourceType } from '../../../data/model/source_type';
-import type { VideoInfo } from '../../../data/model/video_info';
 import { Controller } from '../../../platform/di';
 import { logger } from '../../../utils/logger';
-import type { ScrollListener } from '../../../utils/paging';
+import type { ScrollListener, TitlePagingState } from '../../../utils/paging';
 import { ScrollTracker, titlePageSize, TitlePaging } from '../../../utils/paging';
 import { parentalLockOn } from '../../../utils/parental_lock';
 import { RemoteConfigHelper } from '../../../utils/remote_config_helper';
@@ -24,7 +22,7 @@ export const titlesEndDistance = 500;
  */
 export class AdultLibraryController extends Controller {
   readonly scrollController = new ScrollTracker();
-  private readonly paging = new TitlePaging({
+  private readonly titlePaging = new TitlePaging({
     name: 'AdultLibraryController',
     fetchPage: (page) =>
       HttpHelper.getVideoList({
@@ -53,29 +51,9 @@ export class AdultLibraryController extends Controller {
     return parentalLockOn();
   }
 
-  get videos(): IObservableArray<VideoInfo> {
-    return this.paging.videos;
-  }
-  get page(): number {
-    return this.paging.page;
-  }
-  get loading(): boolean {
-    return this.paging.loading;
-  }
-  get loadingMore(): boolean {
-    return this.paging.loadingMore;
-  }
-  get total(): number {
-    return this.paging.total;
-  }
-  get lastAnswerFailed(): boolean {
-    return this.paging.lastAnswerFailed;
-  }
-  get generation(): number {
-    return this.paging.generation;
-  }
-  get isEndOfList(): boolean {
-    return this.paging.isEndOfList;
+  /** The titles and the state of their paging, as the page reads them. */
+  get paging(): TitlePagingState {
+    return this.titlePaging;
   }
 
   override onInit(): void {
@@ -84,7 +62,7 @@ export class AdultLibraryController extends Controller {
       () => parentalLockOn(),
       (on) => {
         if (!on) return;
-        this.paging.begin({ isRefresh: false });
+        this.titlePaging.begin({ isRefresh: false });
         closeAdultLibraries();
       },
     );
@@ -112,15 +90,15 @@ export class AdultLibraryController extends Controller {
   async getDataFromApi(isRefresh: boolean): Promise<void> {
     if (parentalLockOn()) return;
     this.scrollController.jumpTo(1);
-    this.paging.begin({ isRefresh });
-    const generation = this.paging.generation;
+    this.titlePaging.begin({ isRefresh });
+    const generation = this.titlePaging.generation;
     try {
       await RemoteConfigHelper.instance.init();
     } catch (error) {
       logger.error('RemoteConfigHelper init failed; loading the adult library anyway', error);
     }
-    if (!this.paging.isCurrent(generation)) return;
-    await this.paging.fetch({ isRefresh });
+    if (!this.titlePaging.isCurrent(generation)) return;
+    await this.titlePaging.fetch({ isRefresh });
   }
 
   /** The failed state's action: the same query again. */
@@ -130,6 +108,6 @@ export class AdultLibraryController extends Controller {
 
   loadMoreVideos(): void {
     if (parentalLockOn()) return;
-    this.paging.loadMore();
+    this.titlePaging.loadMore();
   }
 }

@@ -40,14 +40,15 @@ const AdultGrid = observer(function AdultGrid({
   controller: AdultLibraryController;
   scroll: RefObject<HTMLElement | null>;
 }) {
-  if (controller.videos.length === 0) {
-    if (controller.loading) return <GridSpinner />;
-    return <GridEmpty onTryAgain={controller.lastAnswerFailed ? () => controller.tryAgain() : undefined} />;
+  const { paging } = controller;
+  if (paging.videos.length === 0) {
+    if (paging.loading) return <GridSpinner />;
+    return <GridEmpty onTryAgain={paging.lastAnswerFailed ? () => controller.tryAgain() : undefined} />;
   }
   return (
     <div style={{ paddingTop: screenScale.w(30) }}>
-      <TitleGrid titles={controller.videos} scrollRef={scroll} />
-      {Common.bottomLoading(controller.loadingMore && !controller.loading)}
+      <TitleGrid titles={paging.videos} scrollRef={scroll} />
+      {Common.bottomLoading(paging.loadingMore && !paging.loading)}
     </div>
   );
 });

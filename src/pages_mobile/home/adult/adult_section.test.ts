@@ -161,7 +161,7 @@ describe('the adult library', () => {
     await vi.advanceTimersByTimeAsync(300);
     controller.loadMoreVideos();
     expect(videoList.requests.map((r) => r.args.page)).toEqual([1, 2]);
-    expect(controller.isEndOfList).toBe(true);
+    expect(controller.paging.isEndOfList).toBe(true);
   });
 
   it('closes and forgets its titles when the lock turns on', async () => {
@@ -173,7 +173,7 @@ describe('the adult library', () => {
     setParentalLockOn(true);
     await settle();
     expect(libraryOpen()).toBe(false);
-    expect(controller.videos).toHaveLength(0);
+    expect(controller.paging.videos).toHaveLength(0);
   });
 
   it('appends a page in one step after resolving its pictures', async () => {
@@ -182,8 +182,8 @@ describe('the adult library', () => {
     const controller = await openLibrary();
     await videoList.last.answer(pageOf(titles(2, 1, relative), 2));
     await pictures.at(0).answer('https://turbo/1.jpg');
-    expect(controller.videos).toHaveLength(0);
+    expect(controller.paging.videos).toHaveLength(0);
     await pictures.at(1).answer('');
-    expect(controller.videos.map((v) => v.videoPic)).toEqual(['https://turbo/1.jpg', '/adult/2.jpg']);
+    expect(controller.paging.videos.map((v) => v.videoPic)).toEqual(['https://turbo/1.jpg', '/adult/2.jpg']);
   });
 });

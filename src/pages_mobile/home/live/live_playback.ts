@@ -20,7 +20,7 @@ import { Common } from '../../../widget/common';
 import { isPlaylistChannel } from './live_identity';
 import { LiveLocalDataManager } from './live_local_data_manager';
 import type { MobileLiveController } from './mobile_live_controller';
-import { applyPlayerStatistics, readAudioTracks, readVideoTracks } from './player_tracks';
+import { applyPlayerStatistics } from './player_tracks';
 
 /** An ad is asked for at most once an hour. */
 export const adIntervalMs = 3_600_000;
@@ -28,8 +28,6 @@ export const adIntervalMs = 3_600_000;
 export const adSettleMs = 1000;
 /** A host that never says "complete" must not hold every channel start behind its ad. */
 export const adCompleteTimeoutMs = 60_000;
-/** The full-screen controls hide this long after they show. */
-export const controlsVisibleMs = 5000;
 
 /** The screen's form around the full-screen page: its design, its system bars, its orientation. */
 export interface LiveChrome {
@@ -139,14 +137,6 @@ export class LivePlayback {
     );
   }
 
-  handleVideoTrack(): Promise<void> {
-    return readVideoTracks(this.c);
-  }
-
-  handleAudioTrack(): Promise<void> {
-    return readAudioTracks(this.c);
-  }
-
   /** Asks the host for an ad when the last one ended an hour or more ago. */
   async createAd(): Promise<void> {
     const c = this.c;
@@ -174,25 +164,6 @@ export class LivePlayback {
       ChannelHelper.sendNoParams(LiveAdNames.close);
       this.endAd();
     });
-  }
-
-  startFadeInTimer(): void {
-    const c = this.c;
-    runInAction(() => (c.showController = true));
-    c.controllerTimer?.();
-    c.controllerTimer = this.options.setTimer(controlsVisibleMs, () => this.stopFadeInTimer());
-  }
-
-  stopFadeInTimer(): void {
-    const c = this.c;
-    c.controllerTimer?.();
-    c.controllerTimer = null;
-    runInAction(() => (c.showController = false));
-  }
-
-  toggleController(): void {
-    if (this.c.showController) this.stopFadeInTimer();
-    else this.startFadeInTimer();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -256,17 +227,17 @@ export class LivePlayback {
           await LiveLocalDataManager.addToRecentList(c.currentChannel);
           await c.refreshRecentGroup();
         }
-        this.detached('video tracks', this.handleVideoTrack());
-        this.detached('audio tracks', this.handleAudioTrack());
+        this.detached('video tracks', c.handleVideoTrack());
+        this.detached('audio tracks', c.handleAudioTrack());
         this.detached('picture size', c.sizeManager.setVideoWidthHeight());
         return;
       }
       case LivePlayerEvent.videoTracksChanged:
-        this.detached('video tracks', this.handleVideoTrack());
+        this.detached('video tracks', c.handleVideoTrack());
         this.detached('picture size', c.sizeManager.setVideoWidthHeight());
         return;
       case LivePlayerEvent.audioTracksChanged:
-        this.detached('audio tracks', this.handleAudioTrack());
+        this.detached('audio tracks', c.handleAudioTrack());
         return;
       case LivePlayerEvent.bufferingEnd:
         c.firstFrameShown = true;

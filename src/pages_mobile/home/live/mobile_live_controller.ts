@@ -3,10 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { LiveChannel, LiveSourceKind } from '../../../data/model/live_channel';
 import type { LiveGroup } from '../../../data/model/live_group';
 import { LiveGroupId } from '../../../data/model/live_group';
-import type { TrackInfo } from '../../../data/model/track_info';
 import { IptvChannelHelper } from '../../../database';
-import type { Subscription } from '../../../platform/channels';
-import { Controller } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/lifecycle';
 import { hostLifecycle } from '../../../platform/lifecycle';
@@ -19,9 +16,8 @@ import { ScrollTracker } from '../../../utils/paging';
 import { parentalLockOn } from '../../../utils/parental_lock';
 import { enterPipModeMethod } from '../../../utils/player_channel';
 import { Common } from '../../../widget/common';
-import { LiveDebugInfo } from './info/live_debug_info';
-import { LiveLoadingInfo } from './info/live_loading_info';
-import { favoritesGroup, LiveDataManager, recentGroup } from './live_data_manager';
+import { LandscapePlayerController } from './landscape_player_controller';
+import { favoritesGroup, recentGroup } from './live_data_manager';
 import type { LiveKind } from './live_identity';
 import {
   groupKind,
@@ -34,8 +30,7 @@ import {
 import { LiveLocalDataManager } from './live_local_data_manager';
 import type { LiveChrome, LivePlaybackOptions } from './live_playback';
 import { LivePlayback } from './live_playback';
-import { LiveSizeManager } from './live_size_manager';
-import { chooseAudioTrack, chooseRatio, chooseVideoTrack } from './player_choices';
+import { chooseVideoTrack } from './player_choices';
 import { loadPlaylistGroup } from './playlist_group_loader';
 
 /** Rows of the group and channel columns, in design units; the scroll-to-row rule relies on it. */
@@ -60,16 +55,9 @@ export interface MobileLiveControllerOptions extends Partial<LivePlaybackOptions
  * the service); each takes a new `generation` and adds its result only while that is the latest,
  * so the last selection wins. Playback is `LivePlayback`'s.
  */
-export class MobileLiveController extends Controller {
-  readonly loadingInfo = new LiveLoadingInfo();
-  readonly debugInfo = new LiveDebugInfo();
-  readonly dataManager = LiveDataManager.instance;
-  readonly sizeManager = new LiveSizeManager();
+export class MobileLiveController extends LandscapePlayerController {
   groups: LiveGroup[] = [];
   channels: LiveChannel[] = [];
-  currentChannel = new LiveChannel();
-  playerSubscription: Subscription | null = null;
-  adSubscription: Subscription | null = null;
   selectedGroupId = 0;
   /** The selected group's kind: a playlist and a catalogue group may share an id. */
   selectedGroupKind: LiveKind = LiveSourceKind.catalogue;
@@ -77,17 +65,6 @@ export class MobileLiveController extends Controller {
   readonly groupScrollController = new ScrollTracker();
   isFullScreen = false;
   showOverlay = true;
-  isFavorite = false;
-  showController = false;
-  controllerTimer: (() => void) | null = null;
-  videoTextureId = -1;
-  adTextureId = -1;
-  hasVideoTrack = false;
-  hasAudioTrack = false;
-  videoTracks: TrackInfo[] | null = null;
-  audioTracks: TrackInfo[] | null = null;
-  selectedVideoTrack = 0;
-  selectedAudioTrack = 0;
   showResolutionTip = false;
   isPlaying = false;
   pausedByLifecycle = false;
@@ -96,7 +73,6 @@ export class MobileLiveController extends Controller {
   selectedSubGroup = '';
   readonly subGroupKeys = new Map<number, ChipView>();
   lastAdEndMs = 0;
-  firstFrameShown = false;
   adActive = false;
   /** The start found nothing to play yet: the first channels that arrive for it start playing. */
   private startPending = false;
@@ -115,21 +91,10 @@ export class MobileLiveController extends Controller {
     makeObservable<MobileLiveController, 'setSelection' | 'setChannels' | 'setGroups'>(this, {
       groups: observableRef,
       channels: observableRef,
-      currentChannel: observableRef,
       selectedGroupId: observable,
       selectedGroupKind: observable,
       isFullScreen: observable,
       showOverlay: observable,
-      isFavorite: observable,
-      showController: observable,
-      videoTextureId: observable,
-      adTextureId: observable,
-      hasVideoTrack: observable,
-      hasAudioTrack: observable,
-      videoTracks: observableRef,
-      audioTracks: observableRef,
-      selectedVideoTrack: observable,
-      selectedAudioTrack: observable,
       showResolutionTip: observable,
       isPlaying: observable,
       subGroups: observableRef,
@@ -146,12 +111,7 @@ export class MobileLiveController extends Controller {
   }
 
   override onClose(): void {
-    this.playerSubscription?.cancel();
-    this.playerSubscription = null;
-    this.adSubscription?.cancel();
-    this.adSubscription = null;
-    this.controllerTimer?.();
-    this.controllerTimer = null;
+    super.onClose();
     this.channelScrollController.dispose();
     this.groupScrollController.dispose();
   }
@@ -336,28 +296,8 @@ export class MobileLiveController extends Controller {
     this.playback.listenerLivePlay();
   }
 
-  handleVideoTrack(): Promise<void> {
-    return this.playback.handleVideoTrack();
-  }
-
-  handleAudioTrack(): Promise<void> {
-    return this.playback.handleAudioTrack();
-  }
-
   createAd(): Promise<void> {
     return this.playback.createAd();
-  }
-
-  toggleController(): void {
-    this.playback.toggleController();
-  }
-
-  startFadeInTimer(): void {
-    this.playback.startFadeInTimer();
-  }
-
-  stopFadeInTimer(): void {
-    this.playback.stopFadeInTimer();
   }
 
   toggleFullScreen(): Promise<void> {
@@ -366,16 +306,8 @@ export class MobileLiveController extends Controller {
 
   // The full-screen page's choices and its channel picker.
 
-  chooseRatio(index: number): void {
-    chooseRatio(this.sizeManager, index);
-  }
-
-  chooseAudioTrack(index: number): void {
-    chooseAudioTrack(this, index);
-  }
-
   /** A quality other than the first, and other than the one playing, shows the banner until it plays. */
-  chooseVideoTrack(index: number): void {
+  override chooseVideoTrack(index: number): void {
     chooseVideoTrack(this, index, (chosen) =>
       runInAction(() => (this.showResolutionTip = chosen !== 0 && chosen !== this.selectedVideoTrack)),
     );

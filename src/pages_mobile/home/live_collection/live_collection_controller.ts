@@ -1,12 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 
 import { HttpHelper } from '../../../data/apis/http_helper';
 import { isJsonMap } from '../../../data/model/json_read';
 import { LiveChannel } from '../../../data/model/live_channel';
-import type { TrackInfo } from '../../../data/model/track_info';
-import type { Subscription } from '../../../platform/channels';
 import { EventChannel } from '../../../platform/channels';
-import { Controller } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import type { NavEntryHandle } from '../../../platform/navigation';
 import { Nav } from '../../../platform/navigation';
@@ -16,15 +13,11 @@ import { logger } from '../../../utils/logger';
 import { ImaMethods, PlayHelper } from '../../../utils/play_helper';
 import { imaEventChannel, LivePlayerEvent, playerEventChannel } from '../../../utils/player_channel';
 import { Common } from '../../../widget/common';
-import { LiveDebugInfo } from '../live/info/live_debug_info';
-import { LiveLoadingInfo } from '../live/info/live_loading_info';
-import { LiveDataManager } from '../live/live_data_manager';
+import { LandscapePlayerController } from '../live/landscape_player_controller';
 import { LiveLocalDataManager } from '../live/live_local_data_manager';
 import type { LiveChrome } from '../live/live_playback';
-import { adCompleteTimeoutMs, controlsVisibleMs, webLiveChrome } from '../live/live_playback';
-import { LiveSizeManager } from '../live/live_size_manager';
-import { chooseAudioTrack, chooseRatio, chooseVideoTrack } from '../live/player_choices';
-import { applyPlayerStatistics, readAudioTracks, readVideoTracks } from '../live/player_tracks';
+import { adCompleteTimeoutMs, webLiveChrome } from '../live/live_playback';
+import { applyPlayerStatistics } from '../live/player_tracks';
 
 const adultFlag = 1;
 const sportsProperty = 'Sports';
@@ -48,26 +41,7 @@ export function channelArgument(args: unknown): LiveChannel {
  * time it opens. It plays while the ad shows, and it closes on the stream's end, once, and only
  * while its page is the top one.
  */
-export class LiveCollectionController extends Controller {
-  currentChannel = new LiveChannel();
-  readonly loadingInfo = new LiveLoadingInfo();
-  readonly debugInfo = new LiveDebugInfo();
-  readonly dataManager = LiveDataManager.instance;
-  readonly sizeManager = new LiveSizeManager();
-  videoTextureId = -1;
-  adTextureId = -1;
-  hasVideoTrack = false;
-  hasAudioTrack = false;
-  videoTracks: TrackInfo[] | null = null;
-  audioTracks: TrackInfo[] | null = null;
-  selectedVideoTrack = 0;
-  selectedAudioTrack = 0;
-  showController = false;
-  controllerTimer: (() => void) | null = null;
-  isFavorite = false;
-  firstFrameShown = false;
-  playerSubscription: Subscription | null = null;
-  adSubscription: Subscription | null = null;
+export class LiveCollectionController extends LandscapePlayerController {
   private entry: NavEntryHandle | undefined;
   private closing = false;
   private adTimeout: (() => void) | null = null;
@@ -77,17 +51,6 @@ export class LiveCollectionController extends Controller {
     super();
     this.chrome = options.chrome ?? webLiveChrome;
     makeObservable<LiveCollectionController, 'setAd'>(this, {
-      currentChannel: observableRef,
-      videoTextureId: observable,
-      adTextureId: observable,
-      hasVideoTrack: observable,
-      hasAudioTrack: observable,
-      videoTracks: observableRef,
-      audioTracks: observableRef,
-      selectedVideoTrack: observable,
-      selectedAudioTrack: observable,
-      showController: observable,
-      isFavorite: observable,
       setAd: action,
     });
   }
@@ -101,12 +64,7 @@ export class LiveCollectionController extends Controller {
 
   override onClose(): void {
     this.closing = true;
-    this.playerSubscription?.cancel();
-    this.playerSubscription = null;
-    this.adSubscription?.cancel();
-    this.adSubscription = null;
-    this.controllerTimer?.();
-    this.controllerTimer = null;
+    super.onClose();
     PlayHelper.closeIma();
     PlayHelper.closeLivePlayer();
     this.chrome.leaveFullScreen();
@@ -220,31 +178,6 @@ export class LiveCollectionController extends Controller {
     );
   }
 
-  handleVideoTrack(): Promise<void> {
-    return readVideoTracks(this);
-  }
-
-  handleAudioTrack(): Promise<void> {
-    return readAudioTracks(this);
-  }
-
-  toggleController(): void {
-    if (this.showController) this.stopFadeInTimer();
-    else this.startFadeInTimer();
-  }
-
-  startFadeInTimer(): void {
-    runInAction(() => (this.showController = true));
-    this.controllerTimer?.();
-    this.controllerTimer = this.setTimer(controlsVisibleMs, () => this.stopFadeInTimer());
-  }
-
-  stopFadeInTimer(): void {
-    this.controllerTimer?.();
-    this.controllerTimer = null;
-    runInAction(() => (this.showController = false));
-  }
-
   async btnChannelLikeClick(): Promise<void> {
     const channel = this.currentChannel;
     if (channel.id === null) return;
@@ -252,18 +185,6 @@ export class LiveCollectionController extends Controller {
     const favorite = await LiveLocalDataManager.isFavorite(channel);
     runInAction(() => (this.isFavorite = favorite));
     this.dataManager.refreshLikeList().catch((error: unknown) => logger.error('favourites failed', error));
-  }
-
-  chooseRatio(index: number): void {
-    chooseRatio(this.sizeManager, index);
-  }
-
-  chooseAudioTrack(index: number): void {
-    chooseAudioTrack(this, index);
-  }
-
-  chooseVideoTrack(index: number): void {
-    chooseVideoTrack(this, index);
   }
 
   /** The back button: this page, and whatever dialog it opened, close. */

@@ -1,13 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 
 import type { LiveChannel } from '../../../data/model/live_channel';
 import { screenScale } from '../../../platform/screen';
 import { AppColors } from '../../../theme/app_colors';
-import { appTextStyle } from '../../../theme/app_text_theme';
-import { useScrollElement } from '../../../widget/paging';
+import { appTextStyle, clampedLines } from '../../../theme/app_text_theme';
 import { TextImageWidget } from '../../../widget/text_image_widget';
+import { VirtualRows } from '../../../widget/virtual_rows';
 import { channelKey } from '../live/live_identity';
 
 interface ChannelLineProps {
@@ -50,11 +49,7 @@ export const ChannelLine = observer(function ChannelLine({ channel, gap, onTap }
         style={{
           flex: 1,
           minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...clampedLines(2),
           ...appTextStyle({ color: AppColors.textColor, fontSize: screenScale.sp(38) }),
         }}
       >
@@ -74,41 +69,16 @@ export const ChannelResultList = observer(function ChannelResultList({
   scrollRef: RefObject<HTMLElement | null>;
   onTap: (channel: LiveChannel) => void;
 }) {
-  const w = (units: number) => screenScale.w(units);
-  const rowHeight = w(120);
-  const scroll = useScrollElement(scrollRef);
-  const virtualizer = useVirtualizer({
-    count: channels.length,
-    getScrollElement: () => scroll,
-    estimateSize: () => rowHeight,
-    paddingStart: w(20),
-    paddingEnd: w(100),
-    overscan: 6,
-  });
   return (
-    <div
-      data-testid="live-search-results"
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((row) => {
-        const channel = channels[row.index];
-        if (channel === undefined) return null;
-        return (
-          <div
-            key={`${channelKey(channel)}@${row.index}`}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInline: w(30),
-              height: w(80),
-              display: 'flex',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <ChannelLine channel={channel} gap={20} onTap={onTap} />
-          </div>
-        );
-      })}
-    </div>
+    <VirtualRows
+      items={channels}
+      scrollRef={scrollRef}
+      rowUnits={120}
+      overscan={6}
+      testId="live-search-results"
+      keyOf={(channel, index) => `${channelKey(channel)}@${index}`}
+      rowStyle={{ height: screenScale.w(80), display: 'flex' }}
+      row={(channel) => <ChannelLine channel={channel} gap={20} onTap={onTap} />}
+    />
   );
 });

@@ -12,6 +12,7 @@ import { PageFrame } from '../../../widget/page_frame';
 import { GridSpinner } from '../../../widget/paging';
 import { SearchField } from '../../../widget/search_field';
 import { SectionHeader } from '../../../widget/section_header';
+import { TabPageScroll } from '../../../widget/tab_page_scroll';
 import { TopBar } from '../../../widget/top_bar';
 import { VodPager } from '../vod/vod_pager';
 import { ChannelResultList } from './live_channel_views';
@@ -66,18 +67,8 @@ const ResultPage = observer(function ResultPage({
 }) {
   const scroll = useRef<HTMLDivElement | null>(null);
   return (
-    <div
-      ref={scroll}
-      data-testid="live-search-result-tab"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <TabPageScroll testId="live-search-result-tab" scrollRef={scroll}>
       <ChannelResultList channels={channels} scrollRef={scroll} onTap={onTap} />
-    </div>
+    </TabPageScroll>
   );
 });

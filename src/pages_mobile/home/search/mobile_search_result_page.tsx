@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { useRef, useState } from 'react';
@@ -7,14 +6,16 @@ import type { CmsCredits } from '../../../data/model/cms_credits';
 import { Deps } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
-import { ActorItemHorizontal } from '../../../widget/actor_item_hori';
+import { ActorItemHorizontal } from '../../../widget/actor_item';
 import { goBack } from '../../../widget/common';
 import { CustomTabBar } from '../../../widget/custom_tab_bar';
 import { MobileEmptyWidget } from '../../../widget/mobile_empty_widget';
 import { PageFrame } from '../../../widget/page_frame';
-import { TitleGrid, useScrollElement } from '../../../widget/paging';
+import { TitleGrid } from '../../../widget/paging';
 import { SearchField } from '../../../widget/search_field';
+import { TabPageScroll } from '../../../widget/tab_page_scroll';
 import { BackButton } from '../../../widget/top_bar';
+import { VirtualRows } from '../../../widget/virtual_rows';
 import { VodPager } from '../vod/vod_pager';
 import { MobileSearchResultController } from './mobile_search_result_controller';
 import type { SearchResultTabUnion } from './search_result_tab';
@@ -74,17 +75,7 @@ const ResultTabPage = observer(function ResultTabPage({
 }) {
   const scroll = useRef<HTMLDivElement | null>(null);
   return (
-    <div
-      ref={scroll}
-      data-testid="search-result-tab"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <TabPageScroll testId="search-result-tab" scrollRef={scroll}>
       {tab.videoGroup !== null && (
         <div style={{ paddingBottom: screenScale.w(60) }}>
           <TitleGrid
@@ -97,7 +88,7 @@ const ResultTabPage = observer(function ResultTabPage({
       {tab.people !== null && (
         <PeopleList people={tab.people} scrollRef={scroll} onTap={(actor) => controller.openActor(actor)} />
       )}
-    </div>
+    </TabPageScroll>
   );
 });
 
@@ -110,39 +101,16 @@ const PeopleList = observer(function PeopleList({
   scrollRef: RefObject<HTMLElement | null>;
   onTap: (actor: CmsCredits) => void;
 }) {
-  const w = (units: number) => screenScale.w(units);
-  const rowHeight = w(210);
-  const scroll = useScrollElement(scrollRef);
-  const virtualizer = useVirtualizer({
-    count: people.length,
-    getScrollElement: () => scroll,
-    estimateSize: () => rowHeight,
-    paddingStart: w(20),
-    paddingEnd: w(100),
-    overscan: 4,
-  });
   return (
-    <div data-testid="people-list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const actor = people[row.index];
-        if (actor === undefined) return null;
-        return (
-          <div
-            key={row.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInline: w(30),
-              height: rowHeight,
-              display: 'flex',
-              alignItems: 'center',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <ActorItemHorizontal actor={actor} onTap={() => onTap(actor)} />
-          </div>
-        );
-      })}
-    </div>
+    <VirtualRows
+      items={people}
+      scrollRef={scrollRef}
+      rowUnits={210}
+      overscan={4}
+      testId="people-list"
+      keyOf={(_, index) => index}
+      rowStyle={{ height: screenScale.w(210), display: 'flex', alignItems: 'center' }}
+      row={(actor) => <ActorItemHorizontal actor={actor} onTap={() => onTap(actor)} />}
+    />
   );
 });

@@ -4,7 +4,8 @@ import type { LiveChannel } from '../../../../data/model/live_channel';
 import type { LiveGroup } from '../../../../data/model/live_group';
 import { useNavEntry } from '../../../../platform/navigation';
 import { screenScale } from '../../../../platform/screen';
-import { appTextStyle } from '../../../../theme/app_text_theme';
+import { accentRed } from '../../../../theme/app_colors';
+import { appTextStyle, clampedLines } from '../../../../theme/app_text_theme';
 import { logger } from '../../../../utils/logger';
 import { CircleImageWidget } from '../../../../widget/circle_image_widget';
 import { TextImageWidget } from '../../../../widget/text_image_widget';
@@ -121,14 +122,19 @@ const PickerGroupRow = observer(function PickerGroupRow({
     >
       <CircleImageWidget url={group.groupLogo} name={group.groupName} width={logo} height={logo} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={oneLine(appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(38) }))}>
+        <div
+          style={{ ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(38) }), ...clampedLines(1) }}
+        >
           {group.groupName ?? ''}
         </div>
         {/* Not translated: the count line reads the same in every language. */}
         {selected && (
           <div
             data-testid="picker-group-total"
-            style={oneLine(appTextStyle({ color: '#BDBDBD', fontSize: screenScale.sp(28) }))}
+            style={{
+              ...appTextStyle({ color: '#BDBDBD', fontSize: screenScale.sp(28) }),
+              ...clampedLines(1),
+            }}
           >
             {`${group.total ?? 0} Channels`}
           </div>
@@ -182,11 +188,8 @@ const PickerChannelRow = observer(function PickerChannelRow({
         style={{
           flex: 1,
           minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          ...appTextStyle({ color: playing ? '#EA2625' : '#FFFFFF', fontSize: screenScale.sp(36) }),
+          ...clampedLines(2),
+          ...appTextStyle({ color: playing ? accentRed : '#FFFFFF', fontSize: screenScale.sp(36) }),
         }}
       >
         {channel.tvgName ?? ''}
@@ -194,7 +197,3 @@ const PickerChannelRow = observer(function PickerChannelRow({
     </div>
   );
 });
-
-function oneLine(style: React.CSSProperties): React.CSSProperties {
-  return { ...style, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-}

@@ -3,12 +3,13 @@ import type { MouseEvent, ReactNode } from 'react';
 
 import type { LiveChannel } from '../../../../data/model/live_channel';
 import { screenScale } from '../../../../platform/screen';
-import { appTextStyle } from '../../../../theme/app_text_theme';
+import { appTextStyle, clampedLines } from '../../../../theme/app_text_theme';
 import { appAssetUrl } from '../../../../widget/app_assets';
 import { TextImageWidget } from '../../../../widget/text_image_widget';
 import { TextureView } from '../../../../widget/texture_view';
 import { BackArrowIcon } from '../../../../widget/top_bar';
 import type { LiveSizeManager } from '../live_size_manager';
+import { PlayerIconButton } from './player_icon_button';
 
 /** The bars and the previous and next buttons slide this long. */
 export const controlsSlideMs = 300;
@@ -81,29 +82,15 @@ export function BarButton({
   pressed?: boolean;
   onTap: () => void;
 }) {
-  const url = appAssetUrl(`assets/images/${icon}`);
-  const box = screenScale.w(110);
   return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={ownTap(onTap)}
-      style={{
-        width: box,
-        height: box,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      {url !== null && <img src={url} alt="" width={screenScale.w(64)} height={screenScale.w(64)} />}
-    </button>
+    <PlayerIconButton
+      icon={icon}
+      label={label}
+      pressed={pressed}
+      onTap={ownTap(onTap)}
+      box={110}
+      iconSize={64}
+    />
   );
 }
 
@@ -205,10 +192,7 @@ export const LandscapeBottomBar = observer(function LandscapeBottomBar({
         <div
           data-testid="landscape-channel-name"
           style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(2),
             ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(44), fontWeight: 'bold' }),
           }}
         >

@@ -6,7 +6,7 @@ import type { LiveChannel } from '../../../../data/model/live_channel';
 import { isRtl, tr } from '../../../../platform/i18n';
 import { screenScale } from '../../../../platform/screen';
 import { accentRed } from '../../../../theme/app_colors';
-import { appTextStyle } from '../../../../theme/app_text_theme';
+import { appTextStyle, clampedLines } from '../../../../theme/app_text_theme';
 import { appAssetUrl } from '../../../../widget/app_assets';
 import { TextImageWidget } from '../../../../widget/text_image_widget';
 import { useLongPress } from '../../../../widget/use_long_press';
@@ -78,10 +78,7 @@ const ChannelRow = observer(function ChannelRow({
         style={{
           flex: 1,
           minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(2),
           overflowWrap: 'anywhere',
           ...appTextStyle({ color: playing ? accentRed : '#FFFFFF', fontSize: screenScale.sp(40) }),
         }}

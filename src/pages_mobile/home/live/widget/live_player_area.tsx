@@ -8,6 +8,7 @@ import { TextureView } from '../../../../widget/texture_view';
 import type { MobileLiveController } from '../mobile_live_controller';
 import { LiveDebugWidget } from './live_debug_widget';
 import { LiveLoadingWidget } from './live_loading_widget';
+import { PlayerIconButton } from './player_icon_button';
 
 const adultFlag = 1;
 
@@ -94,35 +95,19 @@ function OverlayButton(props: {
   onTap: () => void;
 }) {
   const { place } = props;
-  const box = screenScale.w(120);
-  const icon = screenScale.w(80);
-  const style: CSSProperties = {
-    position: 'absolute',
-    insetInlineEnd: screenScale.w(place.end),
-    width: box,
-    height: box,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  };
+  const style: CSSProperties = { position: 'absolute', insetInlineEnd: screenScale.w(place.end) };
   if (place.top !== undefined) style.top = screenScale.w(place.top);
   if (place.bottom !== undefined) style.bottom = screenScale.w(place.bottom);
-  const url = appAssetUrl(`assets/images/${props.icon}`);
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      aria-pressed={props.pressed}
-      onClick={props.onTap}
+    <PlayerIconButton
+      icon={props.icon}
+      label={props.label}
+      pressed={props.pressed}
+      onTap={props.onTap}
+      box={120}
+      iconSize={80}
       style={style}
-    >
-      {url !== null && <img src={url} alt="" width={icon} height={icon} style={{ display: 'block' }} />}
-    </button>
+    />
   );
 }
 
