@@ -5,6 +5,7 @@ import { TestApp } from '../tests/support/test_app';
 import { ApiService } from './data/apis/api_service';
 import { EventBus } from './data/apis/event_bus';
 import { DbHelper } from './database/helper/db_helper';
+import { homeCollections, randomTitles } from './pages_mobile/home/recommend/launch_requests';
 import { Deps } from './platform/di';
 import { firstScreenWaitMs, markFirstScreenDrawn } from './platform/first_screen';
 import { currentLocale } from './platform/i18n';
@@ -82,7 +83,12 @@ describe('start-up', () => {
   });
 
   it.each([
-    { answer: 'fails', asked: 2, app: () => new TestApp({ failing: ['getBaseUrl', 'getRequestType'] }) },
+    {
+      answer: 'fails',
+      // The response cache's version step has stored a preference before the root view reads them.
+      asked: 1,
+      app: () => new TestApp({ failing: ['getBaseUrl', 'getRequestType'] }),
+    },
     {
       answer: 'stays silent',
       // The root view asks again only a host that answered.
@@ -135,6 +141,31 @@ describe('start-up', () => {
     await expect(dialog).resolves.toBeUndefined();
     expect(Nav.isDialogOrSheetOpen).toBe(false);
   });
+
+  it.each([
+    { launch: 'the home screen', preferences: {}, sent: ['video/random', 'collection/list'] },
+    // The profile chosen there decides what home shows.
+    { launch: 'the profile chooser', preferences: { apiLogin: true }, sent: [] },
+  ])(
+    'sends the requests of $launch from start-up, which its first load takes',
+    async ({ preferences, sent }) => {
+      const asked: string[] = [];
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+        asked.push(new URL(String(input instanceof Request ? input.url : input)).pathname);
+        return Promise.reject(new TypeError('offline'));
+      });
+      const state = await new TestApp({ preferences }).start();
+      const launchPaths = () => asked.filter((path) => /\/(video\/random|collection\/list)$/.test(path));
+      await vi.waitFor(() => expect(state.signedIn).not.toBeNull());
+      await vi.waitFor(() => expect(launchPaths().map((path) => path.replace('/api/', ''))).toEqual(sent));
+      if (sent.length === 0) return;
+      // The page's first load takes those answers; only a later one asks again.
+      await Promise.all([randomTitles(), homeCollections(1)]);
+      expect(launchPaths()).toHaveLength(sent.length);
+      await homeCollections(1);
+      expect(launchPaths()).toHaveLength(sent.length + 1);
+    },
+  );
 
   it.each([
     { signedIn: true, preferences: { apiLogin: true } },

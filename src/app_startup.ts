@@ -1,5 +1,6 @@
 import { FileCacheHelper } from './data/cache';
 import { MobileState } from './mobile_state';
+import { sendLaunchRequests } from './pages_mobile/home/recommend/launch_requests';
 import type { DeviceLocales } from './platform/device_locales';
 import { installDeviceLocales } from './platform/device_locales';
 import { Deps } from './platform/di';
@@ -19,6 +20,7 @@ import { LocalPersonalList } from './utils/local_data_helper';
 import { logger } from './utils/logger';
 import { NativeAssetsHelper } from './utils/native_assets_helper';
 import { SpHelper } from './utils/sp_helper';
+import { SpKeys } from './utils/sp_keys';
 import { Common } from './widget/common';
 import { loadLazyViews } from './widget/lazy_view';
 
@@ -37,11 +39,16 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
     hostFact('getRequestType', () => AppHelper.getRequestType(), 1),
     // Every request carries it; it is asked once for the whole run.
     AppHelper.getDeviceId(),
-    SpHelper.init(),
+    // The response cache's index is in memory before the launch requests look it up, so they go out
+    // at once rather than behind the first render; after the preferences, since its version step
+    // writes one.
+    SpHelper.init().then(() => FileCacheHelper.initialize()),
     NativeAssetsHelper.init(),
   ]);
   setApiBaseUrl(baseUrl);
   setApiRequestType(requestType);
+  // A signed-in launch shows the profile chooser first, whose choice changes what home shows.
+  if (!SpHelper.getBool(SpKeys.apiLogin)) sendLaunchRequests();
   inBackground('configuration step', AppConfig.initConfig());
   // Nothing on the first screen reads it; a screen that does asks for it itself.
   inBackground(
@@ -64,12 +71,6 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
   const state = new MobileState(deviceLocales);
   const started = state.start();
   inBackground('locale initialisation', started);
-  // Its index is read while the root view is built, so the first screen's lookups find it in memory;
-  // after the root has read the preferences, since the cache's version step writes one.
-  inBackground(
-    'response cache',
-    started.then(() => FileCacheHelper.initialize()),
-  );
   return state;
 }
 

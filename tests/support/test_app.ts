@@ -21,6 +21,7 @@ import { settleBackgroundRefreshes } from '../../src/data/apis/http_cache';
 import { FileCacheHelper } from '../../src/data/cache';
 import { DbHelper } from '../../src/database/helper/db_helper';
 import type { MobileState } from '../../src/mobile_state';
+import { resetLaunchRequestsForTests } from '../../src/pages_mobile/home/recommend/launch_requests';
 import { installHostTransport } from '../../src/platform/channels';
 import { MemoryDeviceLocales } from '../../src/platform/device_locales';
 import { Deps } from '../../src/platform/di';
@@ -179,4 +180,5 @@ export async function resetProcessState(): Promise<void> {
   SupportConfigHelper.resetForTests();
   IptvHelper.resetForTests();
   resetDeviceIdForTests();
+  resetLaunchRequestsForTests();
 }

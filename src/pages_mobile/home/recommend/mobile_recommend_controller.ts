@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { HttpHelper } from '../../../data/apis/http_helper';
 import { BannerInfo } from '../../../data/model/banner_info';
 import type { CollectionModel } from '../../../data/model/collection_model';
 import type { LiveChannel } from '../../../data/model/live_channel';
@@ -32,6 +31,7 @@ import { CarouselTimer } from './carousel_timer';
 import type { CollectionSource } from './collection_paging';
 import { CollectionPaging } from './collection_paging';
 import { landTogether } from './land_together';
+import { randomTitles } from './launch_requests';
 import { recentPlayRequest } from './recent_history';
 import type { RecentHistorySource } from './recent_list_model';
 import { RecentListModel } from './recent_list_model';
@@ -74,7 +74,7 @@ const defaultDeps = (): RecommendDeps => ({
   history: hostHistory,
   myList: personalList,
   banner: storedBanner,
-  randomTitles: () => HttpHelper.getRandomVideos(),
+  randomTitles,
   lifecycle: hostLifecycle,
   routeShown: recommendRouteShown,
   preloadPicture,

@@ -17,14 +17,12 @@ import { SpKeys } from '../../../utils/sp_keys';
 import { Common } from '../../../widget/common';
 import type { BannerInfoDeps } from './banner_info_store';
 import type { CollectionSource } from './collection_paging';
+import { homeCollections } from './launch_requests';
 import type { RecentHistorySource } from './recent_list_model';
 import type { MyListAccess } from './recommend_carousel';
 
-/** The tab whose collections the recommend page shows. */
-export const recommendCollectionTab = 'home';
-
 export const serviceCollections: CollectionSource = {
-  collections: (page) => HttpHelper.getCollectionListV2(recommendCollectionTab, page),
+  collections: homeCollections,
   titles: (collectionId, page) => HttpHelper.getCollectionVideos(collectionId, page),
 };
 
