@@ -2,6 +2,9 @@ import { HttpHelper } from '../../../data/apis/http_helper';
 import type { CollectionModel } from '../../../data/model/collection_model';
 import type { PaginationModel } from '../../../data/model/pagination_model';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
+import { preloadPicture } from '../../../widget/picture_preload';
+import { carouselPictureUrl } from './carousel_picture_url';
+import { carouselStartPage, titleIndexOnPage } from './recommend_carousel';
 
 /** The tab whose collections the recommend page shows. */
 export const recommendCollectionTab = 'home';
@@ -15,11 +18,33 @@ const launch: LaunchRequests = { titles: null, firstCollections: null };
 
 /**
  * The recommend page's two requests, sent from start-up before anything is built or drawn: asked for
- * once the page is on screen, they would wait behind its first renders.
+ * once the page is on screen, they would wait behind its first renders. So would the pictures of the
+ * carousel's front card and of the first row's first card, which are asked for as the answers come.
  */
 export function sendLaunchRequests(): void {
-  launch.titles = HttpHelper.getRandomVideos();
-  launch.firstCollections = HttpHelper.getCollectionListV2(recommendCollectionTab, 1);
+  launch.titles = HttpHelper.getRandomVideos().then((titles) => {
+    preloadFirstPicture(frontCardPicture(titles));
+    return titles;
+  });
+  launch.firstCollections = HttpHelper.getCollectionListV2(recommendCollectionTab, 1).then((page) => {
+    preloadFirstPicture(firstRowPicture(page));
+    return page;
+  });
+}
+
+/** The picture of the carousel's card in front at its start, of these titles. */
+export function frontCardPicture(titles: readonly VideoDetailModel[] | null): string | null {
+  const front = titles?.[titleIndexOnPage(carouselStartPage, titles.length)];
+  return front === undefined ? null : carouselPictureUrl(front.videoPic);
+}
+
+/** The picture of the first row's first card, of this page of collections. */
+export function firstRowPicture(page: PaginationModel<CollectionModel> | null): string | null {
+  return page?.list?.[0]?.videoList?.[0]?.videoPic ?? null;
+}
+
+function preloadFirstPicture(url: string | null): void {
+  if (url !== null) preloadPicture(url, false);
 }
 
 /** The carousel's titles: the launch's answer for the first ask, a new request after it. */

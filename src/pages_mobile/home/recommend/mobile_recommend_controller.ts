@@ -26,17 +26,16 @@ import { preloadPicture } from '../../../widget/picture_preload';
 import type { BannerInfoDeps } from './banner_info_store';
 import { refreshBannerInfo } from './banner_info_store';
 import type { CardTransformData } from './card_transform';
-import { carouselPictureUrl } from './carousel_picture_url';
 import { CarouselTimer } from './carousel_timer';
 import type { CollectionSource } from './collection_paging';
 import { CollectionPaging } from './collection_paging';
 import { landTogether } from './land_together';
-import { randomTitles } from './launch_requests';
+import { firstRowPicture, frontCardPicture, randomTitles } from './launch_requests';
 import { recentPlayRequest } from './recent_history';
 import type { RecentHistorySource } from './recent_list_model';
 import { RecentListModel } from './recent_list_model';
 import type { CarouselPager, MyListAccess } from './recommend_carousel';
-import { carouselStartPage, RecommendCarousel, titleIndexOnPage } from './recommend_carousel';
+import { RecommendCarousel } from './recommend_carousel';
 import {
   hostHistory,
   personalList,
@@ -386,8 +385,8 @@ export class MobileRecommendController extends Controller {
       logger.debug('getTopModel failed', error);
       titles = null;
     }
-    const front = titles?.[titleIndexOnPage(carouselStartPage, titles.length)];
-    if (front !== undefined) this.firstScreenPicture(carouselPictureUrl(front.videoPic));
+    const front = frontCardPicture(titles);
+    if (front !== null) this.firstScreenPicture(front);
     return () => {
       if (generation !== this.generation) return;
       if (titles === null || titles.length === 0) {
@@ -402,8 +401,8 @@ export class MobileRecommendController extends Controller {
   private async firstRowArrived(
     answer: PaginationModel<CollectionModel> | null,
   ): Promise<PaginationModel<CollectionModel> | null> {
-    const picture = answer?.list?.[0]?.videoList?.[0]?.videoPic;
-    if (picture == null || !this.firstScreenPicture(picture)) return answer;
+    const picture = firstRowPicture(answer);
+    if (picture === null || !this.firstScreenPicture(picture)) return answer;
     // The browser sends the request in a task of its own; drawing the rows first would hold it back.
     await pause(0);
     return answer;
