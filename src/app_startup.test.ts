@@ -4,6 +4,7 @@ import { HomeShellDouble } from '../tests/support/home_shell_double';
 import { TestApp } from '../tests/support/test_app';
 import { ApiService } from './data/apis/api_service';
 import { EventBus } from './data/apis/event_bus';
+import { launchAnswerWaitMs } from './app_startup';
 import { DbHelper } from './database/helper/db_helper';
 import { homeCollections, randomTitles } from './pages_mobile/home/recommend/launch_requests';
 import { Deps } from './platform/di';
@@ -166,6 +167,23 @@ describe('start-up', () => {
       expect(launchPaths()).toHaveLength(sent.length + 1);
     },
   );
+
+  it('waits for the launch answers before the root view is drawn, but not past its time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // A request that gets no answer until its deadline gives up on it.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    let drawn = false;
+    const started = new TestApp().start().then(() => (drawn = true));
+    await vi.advanceTimersByTimeAsync(launchAnswerWaitMs - 1);
+    expect(drawn).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+  });
 
   it.each([
     { signedIn: true, preferences: { apiLogin: true } },

@@ -8,7 +8,7 @@ import { afterFirstScreen } from './platform/first_screen';
 import { i18n } from './platform/i18n';
 import { listenForLifecycle } from './platform/lifecycle';
 import { listenForBackKey } from './platform/navigation';
-import { whenIdle } from './platform/scheduler';
+import { whenIdle, withinDeadline } from './platform/scheduler';
 import { installUiPort } from './platform/ui_port';
 import { AppPages } from './routes/app_pages';
 import { AppTranslation } from './translations/app_translations';
@@ -48,7 +48,7 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
   setApiBaseUrl(baseUrl);
   setApiRequestType(requestType);
   // A signed-in launch shows the profile chooser first, whose choice changes what home shows.
-  if (!SpHelper.getBool(SpKeys.apiLogin)) sendLaunchRequests();
+  const launchAnswered = SpHelper.getBool(SpKeys.apiLogin) ? null : sendLaunchRequests();
   inBackground('configuration step', AppConfig.initConfig());
   // Nothing on the first screen reads it; a screen that does asks for it itself.
   inBackground(
@@ -71,8 +71,14 @@ export async function startApp(deviceLocales: DeviceLocales): Promise<MobileStat
   const state = new MobileState(deviceLocales);
   const started = state.start();
   inBackground('locale initialisation', started);
+  // The launch screen is built once with its answers rather than bare first: the answers would wait
+  // behind its renders. A slow network gets the bare screen after a moment.
+  if (launchAnswered !== null) await withinDeadline(launchAnswered, launchAnswerWaitMs);
   return state;
 }
+
+/** How long the first render waits for the launch screen's answers. */
+export const launchAnswerWaitMs = 150;
 
 const background = new Set<Promise<void>>();
 

@@ -15,13 +15,15 @@ interface LaunchRequests {
 }
 
 const launch: LaunchRequests = { titles: null, firstCollections: null };
+const picturesAsked = new Set<string>();
 
 /**
  * The recommend page's two requests, sent from start-up before anything is built or drawn: asked for
  * once the page is on screen, they would wait behind its first renders. So would the pictures of the
  * carousel's front card and of the first row's first card, which are asked for as the answers come.
+ * Settles once both answers are in, whatever they hold.
  */
-export function sendLaunchRequests(): void {
+export async function sendLaunchRequests(): Promise<void> {
   launch.titles = HttpHelper.getRandomVideos().then((titles) => {
     preloadFirstPicture(frontCardPicture(titles));
     return titles;
@@ -30,6 +32,7 @@ export function sendLaunchRequests(): void {
     preloadFirstPicture(firstRowPicture(page));
     return page;
   });
+  await Promise.all([launch.titles, launch.firstCollections]);
 }
 
 /** The picture of the carousel's card in front at its start, of these titles. */
@@ -44,7 +47,14 @@ export function firstRowPicture(page: PaginationModel<CollectionModel> | null): 
 }
 
 function preloadFirstPicture(url: string | null): void {
-  if (url !== null) preloadPicture(url, false);
+  if (url === null) return;
+  picturesAsked.add(url);
+  preloadPicture(url, false);
+}
+
+/** Whether the launch has already asked for this picture. */
+export function askedAtLaunch(url: string): boolean {
+  return picturesAsked.has(url);
 }
 
 /** The carousel's titles: the launch's answer for the first ask, a new request after it. */
@@ -63,6 +73,7 @@ export function homeCollections(page: number): Promise<PaginationModel<Collectio
 export function resetLaunchRequestsForTests(): void {
   launch.titles = null;
   launch.firstCollections = null;
+  picturesAsked.clear();
 }
 
 function take<K extends keyof LaunchRequests>(key: K): LaunchRequests[K] {

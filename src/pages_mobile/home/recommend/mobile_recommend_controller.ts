@@ -30,7 +30,7 @@ import { CarouselTimer } from './carousel_timer';
 import type { CollectionSource } from './collection_paging';
 import { CollectionPaging } from './collection_paging';
 import { landTogether } from './land_together';
-import { firstRowPicture, frontCardPicture, randomTitles } from './launch_requests';
+import { askedAtLaunch, firstRowPicture, frontCardPicture, randomTitles } from './launch_requests';
 import { recentPlayRequest } from './recent_history';
 import type { RecentHistorySource } from './recent_list_model';
 import { RecentListModel } from './recent_list_model';
@@ -413,7 +413,7 @@ export class MobileRecommendController extends Controller {
    * the download runs while the page is built.
    */
   private firstScreenPicture(url: string): boolean {
-    if (this.firstPictures === null) return false;
+    if (this.firstPictures === null || askedAtLaunch(url)) return false;
     this.deps.preloadPicture(url, false);
     return true;
   }
