@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
-import { topBarTitleLayout } from './top_bar_layout';
+import { expectBarTitleClear } from './top_bar_layout';
 
 const demo = { email: 'demo@vantro.test', password: 'demo1234' } as const;
 
@@ -44,13 +44,6 @@ async function stored(session: E2eSession, key: string): Promise<unknown> {
     async ({ host }) => (await host.invoke('sp', 'getAll', null)) as Record<string, unknown>,
   );
   return all[`vantrop.${key}`] ?? null;
-}
-
-/** The bar's title shows whole, clear of the arrow and the action; centred when `centred`. */
-async function expectBarTitleClear(session: E2eSession, centred: boolean): Promise<void> {
-  const layout = await topBarTitleLayout(session.page.getByTestId('editor-done'));
-  expect(layout).toMatchObject({ whole: true, overlapsButton: false });
-  if (centred) expect(layout.offCentre).toBeLessThan(1);
 }
 
 async function rootDirection(session: E2eSession): Promise<string | null> {
@@ -116,7 +109,7 @@ describe('signing up and the profiles', () => {
     await session.page.getByTestId('editor-language-menu').getByText('بالعربية').click();
     await settled(session);
     await session.screenshot('roles_editor_en');
-    await expectBarTitleClear(session, true);
+    await expectBarTitleClear(session.page.getByTestId('editor-done'), { centred: true });
     await session.page.getByTestId('editor-done').click();
 
     // Not yet the current profile: the app stays in English until it is chosen.
@@ -140,7 +133,7 @@ describe('signing up and the profiles', () => {
     await settled(session);
     await session.screenshot('roles_editor_ar');
     // Longer than the room an action-wide margin at each end leaves, shorter than what is free.
-    await expectBarTitleClear(session, false);
+    await expectBarTitleClear(session.page.getByTestId('editor-done'), { centred: false });
     await session.page.getByTestId('editor-done').click();
     await session.page.getByTestId('roles-edit-toggle').click();
     await session.page.getByTestId('role-0').click();

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** Where a page bar's title text sits against the buttons at its ends, in viewport pixels. */
 export interface TopBarTitleLayout {
@@ -29,4 +30,11 @@ export function topBarTitleLayout(inBar: Locator): Promise<TopBarTitleLayout> {
       offCentre: Math.abs((text.left + text.right) / 2 - window.innerWidth / 2),
     };
   });
+}
+
+/** The title of the bar holding `inBar` shows whole and clear of its buttons; on the screen's centre when `centred`. */
+export async function expectBarTitleClear(inBar: Locator, { centred }: { centred: boolean }): Promise<void> {
+  const layout = await topBarTitleLayout(inBar);
+  expect(layout).toMatchObject({ whole: true, overlapsButton: false });
+  if (centred) expect(layout.offCentre).toBeLessThan(1);
 }
