@@ -75,6 +75,8 @@ describe('the personal list and the watch history in the browser', () => {
     await inLanguage(['ar-EG'], 'rtl');
     await settled(session);
     await session.screenshot('my_list_ar');
+    // Rows drawn before the change turn their chevron too.
+    expect(await row.getByTestId('more-chevron').getAttribute('data-direction')).toBe('left');
     await expectBarTitleClear(page.getByRole('heading', { level: 1 }), { centred: true });
     await inLanguage(['en-US'], 'ltr');
 
