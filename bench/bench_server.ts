@@ -27,6 +27,11 @@ export interface BenchServerOptions {
   hostEntry: string;
   /** Origin of the demo service, without a trailing slash. */
   serviceUrl: string;
+  /**
+   * Held before each answer, as a round trip over a phone's network would take; 0 (the default) is
+   * loopback. Requests made one after another only show their cost here.
+   */
+  latencyMs?: number;
 }
 
 export interface BenchServer {
@@ -43,7 +48,8 @@ export async function startBenchServer(options: BenchServerOptions): Promise<Ben
   const hostTag = `<script type="module" src="/host/${options.hostEntry}"></script>`;
   const injectedAppPage = appPage.replace('<head>', `<head>\n    ${hostTag}`);
 
-  const server = createServer((req, res) => {
+  const latencyMs = options.latencyMs ?? 0;
+  const answer = (req: IncomingMessage, res: ServerResponse): void => {
     const path = new URL(req.url ?? '/', 'http://bench').pathname;
     if (servicePrefixes.some((prefix) => path.startsWith(prefix))) {
       forward(req, res, options.serviceUrl);
@@ -57,6 +63,10 @@ export async function startBenchServer(options: BenchServerOptions): Promise<Ben
       ? [options.hostDir, path.slice('/host/'.length)]
       : [options.buildDir, path.endsWith('/') ? `${path}index.html` : path];
     serveFile(res, root, relative).catch(() => send(res, 404, 'text/plain', 'not found'));
+  };
+  const server = createServer((req, res) => {
+    if (latencyMs === 0) answer(req, res);
+    else setTimeout(() => answer(req, res), latencyMs);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

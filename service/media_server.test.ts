@@ -11,6 +11,7 @@ import { startQuietService } from './test_support';
 
 const SECRET = 'outside the media folder';
 const VIDEO = Buffer.from(Array.from({ length: 100 }, (_, index) => index));
+const SCENE = Buffer.from('RIFF-scene');
 
 let workDir: string;
 let service: DemoService;
@@ -20,6 +21,9 @@ beforeAll(async () => {
   const root = join(workDir, 'media');
   mkdirSync(join(root, 'video'), { recursive: true });
   mkdirSync(join(root, 'live', 'channel_1'), { recursive: true });
+  mkdirSync(join(root, 'art'), { recursive: true });
+  // Title 1001 is scene 1001 mod 12 + 1.
+  writeFileSync(join(root, 'art', 'poster_06.webp'), SCENE);
   writeFileSync(join(root, 'video', 'sample_1.mp4'), VIDEO);
   writeFileSync(join(root, 'live', 'channel_1', 'index.m3u8'), '#EXTM3U\n');
   writeFileSync(join(root, 'live', 'channel_1', 'seg_0.ts'), 'ts');
@@ -82,26 +86,33 @@ describe('media files', () => {
   });
 });
 
-describe('generated artwork', () => {
-  it('draws a title’s poster with its name in the language of the path', async () => {
-    const response = await media('art/poster/1001.fr.svg');
+describe('artwork', () => {
+  it('serves a title’s poster as its painted scene, one address for every language', async () => {
+    const response = await media('art/poster/1001.webp');
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/webp']);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(SCENE);
+  });
+
+  it('draws a channel group’s logo with its name', async () => {
+    const response = await media('art/group/11.fr.svg');
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    const svg = await response.text();
-    expect(svg).toMatch(/^<svg /);
-    expect(svg).toContain('Velmora');
-    expect(svg).toContain('Le port de');
+    expect(await response.text()).toMatch(/^<svg /);
   });
 
   it.each([
-    ['an unknown id', 'art/poster/5.svg'],
-    ['an unknown kind', 'art/flyer/1001.svg'],
-    ['an unknown language', 'art/poster/1001.de.svg'],
+    ['an unknown id', 'art/poster/5.webp'],
+    ['an unknown kind', 'art/flyer/1001.webp'],
+    ['a title picture asked as a drawing', 'art/poster/1001.svg'],
+    ['a title picture asked in a language', 'art/poster/1001.fr.webp'],
+    ['a logo asked as a painting', 'art/group/11.webp'],
+    ['an unknown language', 'art/group/11.de.svg'],
   ])('answers 404 for %s', async (_case, path) => {
     expect((await media(path)).status).toBe(404);
   });
 
   it('escapes the text it draws', () => {
-    const svg = renderArt('poster', 1, { label: 'Salt & <Pepper> "Co"', caption: "it's" });
+    const svg = renderArt('network', 1, { label: 'Salt & <Pepper> "Co\'s"' });
     expect(svg).not.toMatch(/&(?!#\d+;)/);
     expect(svg).not.toContain('<Pepper>');
     expect(svg).toContain('&#38;');

@@ -5,7 +5,16 @@ import { extname, isAbsolute, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { ArtKind } from './data';
-import { ART_KINDS, artSubject, DEFAULT_LANG, isLang, renderArt, renderPlaylist } from './data';
+import {
+  ART_KINDS,
+  artSubject,
+  DEFAULT_LANG,
+  isLang,
+  isSceneArtKind,
+  renderArt,
+  renderPlaylist,
+  sceneFile,
+} from './data';
 import { replyContext } from './request_context';
 import type { ServiceState } from './service_state';
 import { serveTitleFile, TITLE_FILE_PATH, titleFile } from './title_files';
@@ -34,7 +43,9 @@ export const MEDIA_TYPES: Readonly<Record<string, string>> = {
   '.json': 'application/json; charset=utf-8',
 };
 
-const ART_PATH = /^art\/([a-z]+)\/(\d{1,9})(?:\.([a-z]{2}))?\.svg$/;
+const ART_PATH = /^art\/([a-z]+)\/(\d{1,9})(?:\.([a-z]{2}))?\.(svg|webp)$/;
+// Pictures never change for a given path, so the app's image cache and the browser's may keep them.
+const ART_CACHING = 'public, max-age=86400';
 const PLAYLIST_PATH = /^playlists\/([a-z0-9_.-]+)$/;
 
 /**
@@ -65,7 +76,7 @@ export async function serveMedia(
   }
   const art = ART_PATH.exec(name);
   if (art !== null) {
-    serveArt(req, res, state, art[1] ?? '', Number(art[2]), art[3]);
+    await serveArt(req, res, { state, root }, art[1] ?? '', Number(art[2]), art[3], art[4]);
     return;
   }
   const playlist = PLAYLIST_PATH.exec(name);
@@ -93,14 +104,16 @@ export async function serveMedia(
   await serveFile(req, res, name, root);
 }
 
-function serveArt(
+/** A title's painted scene from its kept file, or a logo drawn with its name; 404 for what is none. */
+async function serveArt(
   req: IncomingMessage,
   res: ServerResponse,
-  state: ServiceState,
+  { state, root }: { state: ServiceState; root: string },
   kind: string,
   id: number,
   lang: string | undefined,
-): void {
+  extension: string | undefined,
+): Promise<void> {
   const artKind = (ART_KINDS as readonly string[]).includes(kind) ? (kind as ArtKind) : null;
   const language = lang === undefined ? DEFAULT_LANG : isLang(lang) ? lang : null;
   const subject =
@@ -109,12 +122,21 @@ function serveArt(
     sendText(req, res, 404, 'no such picture');
     return;
   }
-  // Pictures never change for a given path, so the app's image cache may keep them.
+  if (isSceneArtKind(artKind)) {
+    if (extension === 'webp' && lang === undefined)
+      await serveFile(req, res, sceneFile(artKind, id), root, ART_CACHING);
+    else sendText(req, res, 404, 'no such picture');
+    return;
+  }
+  if (extension !== 'svg') {
+    sendText(req, res, 404, 'no such picture');
+    return;
+  }
   send(
     req,
     res,
     200,
-    { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+    { 'content-type': 'image/svg+xml', 'cache-control': ART_CACHING },
     renderArt(artKind, id, subject),
   );
 }
@@ -124,6 +146,7 @@ async function serveFile(
   res: ServerResponse,
   name: string,
   root: string,
+  caching = 'no-cache',
 ): Promise<void> {
   const type = MEDIA_TYPES[extname(name).toLowerCase()];
   const path = resolve(root, name);
@@ -153,7 +176,7 @@ async function serveFile(
     'content-type': type,
     'content-length': size === 0 ? 0 : end - start + 1,
     'accept-ranges': 'bytes',
-    'cache-control': 'no-cache',
+    'cache-control': caching,
     'access-control-allow-origin': '*',
     ...(range === null ? {} : { 'content-range': `bytes ${start}-${end}/${size}` }),
   });

@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeShellDouble } from '../tests/support/home_shell_double';
 import { TestApp } from '../tests/support/test_app';
+import { ApiService } from './data/apis/api_service';
+import { EventBus } from './data/apis/event_bus';
 import { DbHelper } from './database/helper/db_helper';
 import { Deps } from './platform/di';
+import { firstScreenWaitMs, markFirstScreenDrawn } from './platform/first_screen';
 import { currentLocale } from './platform/i18n';
 import { Nav } from './platform/navigation';
 import type { SqlDatabase } from './platform/sqlite';
@@ -14,42 +17,68 @@ import { MobileHomeControllerContract } from './utils/host_call_contracts';
 import { startUpFactDeadlineMs } from './utils/host_call_deadlines';
 import { SpHelper } from './utils/sp_helper';
 
-/** Start-up is done once the host handlers are in: the app then listens on "qelmar/method". */
-async function handlersInstalled(app: TestApp): Promise<void> {
-  await vi.waitFor(() => expect(app.host.isStreamActive('qelmar/method')).toBe(true));
-}
-
 afterEach(async () => {
+  // What start-up left waiting on a faked timer must come to its end before the next test.
+  if (vi.isFakeTimers()) await vi.runAllTimersAsync();
   await TestApp.stopAll();
   vi.useRealTimers();
 });
 
 describe('start-up', () => {
-  it('asks the host in the documented order and installs the host handlers last', async () => {
+  it('asks the host facts together and listens for deferred answers before the SDK starts', async () => {
     const app = new TestApp();
     await app.start();
-    await handlersInstalled(app);
-    // Requests of the remote configuration interleave; the start-up steps keep their order.
-    const steps = [
-      'common/getBaseUrl',
-      'common/getRequestType',
-      'sp/getAll',
-      'common/initSdk',
-      'qelmar/method/listen',
-    ];
-    expect(app.callNames().filter((name) => steps.includes(name))).toEqual([
-      'common/getBaseUrl',
-      'common/getRequestType',
-      'sp/getAll',
-      'common/initSdk',
-      // The root reads the preferences again; an empty host store is asked once more.
-      'sp/getAll',
-      'qelmar/method/listen',
-    ]);
+    await app.handlesHostCalls();
+    const facts = ['common/getBaseUrl', 'common/getRequestType', 'common/getAndroidId', 'sp/getAll'];
+    const names = app.callNames();
+    const sdkStart = names.indexOf('common/initSdk');
+    // All four go out before any of them is answered: none waits for another.
+    expect(names.slice(0, facts.length).sort()).toEqual([...facts].sort());
+    expect(names.indexOf('qelmar/method/listen')).toBeLessThan(sdkStart);
+    expect(app.host.callsOf('common', 'getAndroidId')).toHaveLength(1);
     expect(app.host.callsOf('common', 'initSdk')[0]?.args).toEqual({ params: 'null' });
     expect(apiBaseUrl).toBe('http://127.0.0.1:9/api/');
     expect(apiRequestType).toBe(0);
-    await expect(app.host.callApp('common', 'reportError', 'a host failure')).resolves.toBeNull();
+  });
+
+  it('hands a deferred answer that comes before the database is open to its waiter', async () => {
+    const app = new TestApp({ firstScreenDrawn: false });
+    await app.start();
+    const bus = new EventBus<string>();
+    const answers: string[] = [];
+    bus.stream.listen((token) => answers.push(token));
+    ApiService.instance.getFirebaseToken(bus);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(DbHelper.instance.isOpen).toBe(false);
+    markFirstScreenDrawn();
+  });
+
+  it.each([
+    { opener: 'the first screen being drawn', open: () => markFirstScreenDrawn() },
+    {
+      opener: 'a caller asking for the database',
+      open: () => void DbHelper.instance.database().catch(() => undefined),
+    },
+  ])('opens the database on $opener, then installs the host-call handler', async ({ open }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = new TestApp({ firstScreenDrawn: false });
+    await app.start();
+    await vi.advanceTimersByTimeAsync(firstScreenWaitMs / 2);
+    expect(DbHelper.instance.isOpen).toBe(false);
+    await expect(app.host.callApp('common', 'reportError', 'too early')).rejects.toThrow();
+    open();
+    await vi.waitFor(() => expect(DbHelper.instance.isOpen).toBe(true));
+    await app.handlesHostCalls();
+    markFirstScreenDrawn();
+  });
+
+  it('opens the database after a while when no first screen says it is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = new TestApp({ firstScreenDrawn: false });
+    await app.start();
+    await vi.advanceTimersByTimeAsync(firstScreenWaitMs);
+    await vi.waitFor(() => expect(DbHelper.instance.isOpen).toBe(true));
+    await app.handlesHostCalls();
   });
 
   it.each([
@@ -66,11 +95,11 @@ describe('start-up', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const app = make();
       const started = app.start();
-      await vi.advanceTimersByTimeAsync(3 * startUpFactDeadlineMs);
+      await vi.advanceTimersByTimeAsync(startUpFactDeadlineMs);
       const state = await started;
-      await handlersInstalled(app);
       expect(apiBaseUrl).toBe('');
       expect(apiRequestType).toBe(1);
+      await app.handlesHostCalls();
       await vi.waitFor(() => expect(state.signedIn).toBe(false));
       expect(app.host.callsOf('sp', 'getAll')).toHaveLength(asked);
     },
@@ -87,12 +116,12 @@ describe('start-up', () => {
       },
     },
     { database: 'never opens', open: () => new Promise<SqlDatabase>(() => undefined) },
-  ])('still installs the host handlers when the database $database', async ({ open }) => {
+  ])('still installs the host-call handler when the database $database', async ({ open }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const app = new TestApp({ openDatabase: open });
     await app.start();
     await vi.advanceTimersByTimeAsync(databaseWaitMs + hostHandlersDelayMs);
-    expect(app.host.isStreamActive('qelmar/method')).toBe(true);
+    await app.handlesHostCalls();
     expect(DbHelper.instance.isOpen).toBe(false);
   });
 

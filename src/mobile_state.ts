@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DeviceLocales } from './platform/device_locales';
 import { canonicalLanguageCode } from './platform/device_locales';
 import type { Locale } from './platform/i18n';
-import { currentLocale, updateLocale } from './platform/i18n';
+import { currentLocale, i18n, updateLocale } from './platform/i18n';
 import { AppTranslation } from './translations/app_translations';
 import { changeAppLanguage } from './utils/app_language';
 import { logger } from './utils/logger';
@@ -33,9 +33,12 @@ export class MobileState {
   /** Reads the launch state, then follows the device's language for the rest of the process. */
   async start(): Promise<void> {
     await SpHelper.init();
-    this.setSignedIn(SpHelper.getBool(SpKeys.apiLogin));
     const stored = SpHelper.getString(SpKeys.mlocale);
-    this.applyLocale(stored !== '' ? AppTranslation.getLocaleByString(stored) : this.deviceLocale());
+    const locale = stored !== '' ? AppTranslation.getLocaleByString(stored) : this.deviceLocale();
+    // The first screen builds texts as it starts, so its language's table must be here first.
+    await i18n.load(locale);
+    this.setSignedIn(SpHelper.getBool(SpKeys.apiLogin));
+    this.applyLocale(locale);
     this.stopFollowingDevice ??= this.deviceLocales.onChange((tags) => this.didChangeLocales(tags));
   }
 

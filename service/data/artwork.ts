@@ -1,11 +1,9 @@
-import type { ArtKind } from './media_paths';
+import type { LogoArtKind } from './media_paths';
 import { Rng } from './random';
 
 export interface ArtSubject {
-  /** The big text: a title, a name. */
+  /** The text: a name. */
   readonly label: string;
-  /** A small line under it: a year, a kind. */
-  readonly caption?: string;
 }
 
 interface Frame {
@@ -13,31 +11,21 @@ interface Frame {
   readonly height: number;
   /** Badges show initials in a circle; the others show the label as a headline. */
   readonly badge: boolean;
-  /**
-   * Whether the small line is drawn. Landscape art leaves its foot free: the app lays a caption bar
-   * over it, as over real backdrops, which carry no text there.
-   */
-  readonly caption: boolean;
   readonly fontSize: number;
   readonly lineChars: number;
 }
 
-const FRAMES: Readonly<Record<ArtKind, Frame>> = {
-  poster: { width: 300, height: 450, caption: true, badge: false, fontSize: 30, lineChars: 14 },
-  backdrop: { width: 640, height: 360, caption: false, badge: false, fontSize: 40, lineChars: 22 },
-  wide: { width: 960, height: 410, caption: false, badge: false, fontSize: 46, lineChars: 30 },
-  episode: { width: 480, height: 270, caption: true, badge: false, fontSize: 30, lineChars: 22 },
-  banner: { width: 960, height: 400, caption: false, badge: false, fontSize: 48, lineChars: 28 },
-  person: { width: 300, height: 300, caption: true, badge: true, fontSize: 22, lineChars: 18 },
-  channel: { width: 200, height: 200, caption: true, badge: true, fontSize: 18, lineChars: 16 },
-  group: { width: 200, height: 200, caption: true, badge: true, fontSize: 18, lineChars: 16 },
-  league: { width: 200, height: 200, caption: true, badge: true, fontSize: 16, lineChars: 18 },
-  team: { width: 200, height: 200, caption: true, badge: true, fontSize: 16, lineChars: 18 },
-  network: { width: 240, height: 120, caption: true, badge: false, fontSize: 24, lineChars: 16 },
+const FRAMES: Readonly<Record<LogoArtKind, Frame>> = {
+  person: { width: 300, height: 300, badge: true, fontSize: 22, lineChars: 18 },
+  channel: { width: 200, height: 200, badge: true, fontSize: 18, lineChars: 16 },
+  group: { width: 200, height: 200, badge: true, fontSize: 18, lineChars: 16 },
+  league: { width: 200, height: 200, badge: true, fontSize: 16, lineChars: 18 },
+  team: { width: 200, height: 200, badge: true, fontSize: 16, lineChars: 18 },
+  network: { width: 240, height: 120, badge: false, fontSize: 24, lineChars: 16 },
 };
 
-/** A small SVG: a gradient in colours drawn from the kind and id, and the subject's text on it. */
-export function renderArt(kind: ArtKind, id: number, subject: ArtSubject): string {
+/** A small SVG logo: a gradient in colours drawn from the kind and id, and the subject's text on it. */
+export function renderArt(kind: LogoArtKind, id: number, subject: ArtSubject): string {
   const frame = FRAMES[kind];
   const rng = new Rng(Rng.derive(id, kind));
   const hue = rng.int(0, 359);
@@ -71,11 +59,6 @@ export function renderArt(kind: ArtKind, id: number, subject: ArtSubject): strin
         `<text x="${w / 2}" y="${top + index * lineHeight}" font-size="${frame.fontSize}" font-weight="bold" ${font}>${escapeXml(line)}</text>`,
       );
     });
-    if (frame.caption && subject.caption !== undefined && subject.caption !== '') {
-      parts.push(
-        `<text x="${w / 2}" y="${h - Math.round(h * 0.07)}" font-size="${Math.round(frame.fontSize * 0.6)}" ${font} opacity="0.8">${escapeXml(subject.caption)}</text>`,
-      );
-    }
   }
   parts.push('</svg>');
   return parts.join('');

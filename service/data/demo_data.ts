@@ -22,22 +22,16 @@ export function createDemoData(seed: number): DemoData {
   return { catalogue, live, collections: new Collections(catalogue, live), sports: new Sports(seed, live) };
 }
 
-/** What a generated picture shows, or null when the id names nothing of that kind. */
+/** What a picture shows, or null when the id names nothing of that kind. */
 export function artSubject(data: DemoData, kind: ArtKind, id: number, lang: Lang): ArtSubject | null {
   switch (kind) {
     case 'poster':
     case 'backdrop':
     case 'wide': {
-      const title = data.catalogue.title(id);
-      return title === undefined ? null : { label: title.names[lang], caption: String(title.year) };
+      return named(data.catalogue.title(id)?.names[lang]);
     }
     case 'episode': {
-      const found = data.catalogue.episode(id);
-      if (found === undefined) return null;
-      return {
-        label: found.title.names[lang],
-        caption: `S${found.episode.seasonNumber} · E${found.episode.number}`,
-      };
+      return named(data.catalogue.episode(id)?.title.names[lang]);
     }
     case 'person':
       return named(data.catalogue.person(id)?.name);

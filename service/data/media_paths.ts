@@ -41,9 +41,30 @@ export const ART_KINDS = [
 ] as const;
 export type ArtKind = (typeof ART_KINDS)[number];
 
-/** Pictures that carry a title's name have one file per language, so an image cache keyed by URL stays right. */
+/** Title pictures: painted scenes kept as files (service/media/art/), the same in every language. */
+export const SCENE_ART_KINDS = ['poster', 'backdrop', 'wide', 'episode', 'banner'] as const;
+export type SceneArtKind = (typeof SCENE_ART_KINDS)[number];
+/** The drawn pictures: logos and badges with a name or initials on them. */
+export type LogoArtKind = Exclude<ArtKind, SceneArtKind>;
+const SCENE_COUNT = 12;
+
+export function isSceneArtKind(kind: ArtKind): kind is SceneArtKind {
+  return (SCENE_ART_KINDS as readonly string[]).includes(kind);
+}
+
+/**
+ * Every picture has an address of its own (an image cache keys by it). A logo that carries a name in
+ * a language has one per language.
+ */
 export function artPath(kind: ArtKind, id: number, lang?: Lang): string {
+  if (isSceneArtKind(kind)) return `/media/art/${kind}/${id}.webp`;
   return lang === undefined ? `/media/art/${kind}/${id}.svg` : `/media/art/${kind}/${id}.${lang}.svg`;
+}
+
+/** The kept file a title picture is: a 2:3 poster, or for the other kinds a 16:9 backdrop to cut. */
+export function sceneFile(kind: SceneArtKind, id: number): string {
+  const scene = String((id % SCENE_COUNT) + 1).padStart(2, '0');
+  return `art/${kind === 'poster' ? 'poster' : 'backdrop'}_${scene}.webp`;
 }
 
 export const PLAYLIST_PATHS = {

@@ -79,7 +79,10 @@ describe('service information', () => {
       await get<{ url: string; language: string; updatedAt: number }[]>(service, 'app/banner', { lang: 'ar' })
     ).data;
     expect(banners.length).toBeGreaterThan(0);
-    expect(banners[0]).toMatchObject({ language: 'ar', url: expect.stringMatching(/\.ar\.svg$/) as unknown });
+    expect(banners[0]).toMatchObject({
+      language: 'ar',
+      url: expect.stringMatching(/\/art\/banner\/\d+\.webp$/) as unknown,
+    });
     expect(Number.isInteger(banners[0]?.updatedAt)).toBe(true);
   });
 

@@ -182,18 +182,18 @@ describe('search', () => {
 
 describe('languages', () => {
   it.each([
-    ['en-US', 'The Glass Harbor of Velmora', '1001.en.svg'],
-    ['es-ES', 'El puerto de cristal de Velmora', '1001.es.svg'],
-    ['pt-BR', 'O porto de vidro de Velmora', '1001.pt.svg'],
-    ['fr-FR', 'Le port de verre de Velmora', '1001.fr.svg'],
-    ['ar', 'ميناء فيلمورا الزجاجي', '1001.ar.svg'],
-    ['de-DE,fr;q=0.8', 'Le port de verre de Velmora', '1001.fr.svg'],
-    ['xx', 'The Glass Harbor of Velmora', '1001.en.svg'],
-  ])('names titles and their posters for "%s"', async (lang, title, poster) => {
+    ['en-US', 'The Glass Harbor of Velmora'],
+    ['es-ES', 'El puerto de cristal de Velmora'],
+    ['pt-BR', 'O porto de vidro de Velmora'],
+    ['fr-FR', 'Le port de verre de Velmora'],
+    ['ar', 'ميناء فيلمورا الزجاجي'],
+    ['de-DE,fr;q=0.8', 'Le port de verre de Velmora'],
+    ['xx', 'The Glass Harbor of Velmora'],
+  ])('names titles for "%s", with the one poster of every language', async (lang, title) => {
     const reply = await get<Page<VideoItem>>(service, 'video/list?ids=1001', { lang });
     expect(reply.data.list[0]).toMatchObject({
       title,
-      video_pic: `${service.url}/media/art/poster/${poster}`,
+      video_pic: `${service.url}/media/art/poster/1001.webp`,
     });
   });
 });

@@ -62,3 +62,12 @@ export function withinDeadline<T>(work: Promise<T>, ms: number): Promise<T | nul
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** Resolves when the main thread is next idle, or after `timeoutMs` at the latest. */
+export function whenIdle(timeoutMs = 1_000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}

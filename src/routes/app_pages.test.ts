@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ActorDetailController } from '../pages_mobile/actor_detail/actor_detail_bindings';
 import { DownloadController } from '../pages_mobile/download/download_controller';
@@ -35,7 +35,7 @@ import { MobileSettingsController } from '../pages_mobile/settings/mobile_settin
 import { VideoDetailController } from '../pages_mobile/video_detail/video_detail_bindings';
 import type { Token } from '../platform/di';
 import { Controller, Deps } from '../platform/di';
-import { Nav } from '../platform/navigation';
+import { isLazyRoute, Nav } from '../platform/navigation';
 import { logger } from '../utils/logger';
 import { AppPages } from './app_pages';
 import { allRoutes, Routes } from './app_routes';
@@ -97,6 +97,10 @@ const table: Case[] = [
 const Blank = () => null;
 let initialised: Set<Token>;
 
+beforeAll(async () => {
+  await AppPages.load();
+});
+
 // Controllers are recorded as they are made and do none of their own start-up work here.
 beforeEach(() => {
   initialised = new Set();
@@ -119,7 +123,10 @@ describe('the route table', () => {
   it('lists every route once, in the order of the table, each with its own bindings', () => {
     const entries = AppPages.pagesMobile;
     expect(entries.map((entry) => entry.name)).toEqual(table.map(([route]) => route));
-    const bindings = entries.flatMap((entry) => (entry.bindings === undefined ? [] : [entry.bindings]));
+    const bindings = entries.flatMap((entry) => {
+      const loaded = isLazyRoute(entry) ? entry.loaded : entry;
+      return loaded?.bindings === undefined ? [] : [loaded.bindings];
+    });
     expect(new Set(bindings).size).toBe(bindings.length);
   });
 

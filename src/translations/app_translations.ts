@@ -1,9 +1,11 @@
-import { currentLocale, type Locale, Translations, type TranslationTables } from '../platform/i18n';
-import { arAr } from './ar/ar_translations';
+import {
+  currentLocale,
+  type Locale,
+  Translations,
+  type TranslationTable,
+  type TranslationTables,
+} from '../platform/i18n';
 import { enUs } from './en-US/en_us_translations';
-import { esEs } from './es-ES/es_es_translations';
-import { frFr } from './fr-FR/fr_fr_translations';
-import { ptBr } from './pt-BR/pt_br_translations';
 
 /** How a language is stored and sent ("mlocale", "Accept-Language", the host, profiles). */
 export type LanguageTag = 'en-US' | 'es-ES' | 'pt-BR' | 'fr-FR' | 'ar';
@@ -34,7 +36,31 @@ function matchLanguage(locale: Locale): Supported | undefined {
   return matchOrder.find((supported) => supported.locale.languageCode === code);
 }
 
-let tables: TranslationTables | undefined;
+/** English ships in the first chunk, as the fallback of every other table; each other loads when shown. */
+const tableLoaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  es_ES: async () => (await import('./es-ES/es_es_translations')).esEs,
+  pt_BR: async () => (await import('./pt-BR/pt_br_translations')).ptBr,
+  fr_FR: async () => (await import('./fr-FR/fr_fr_translations')).frFr,
+  ar: async () => (await import('./ar/ar_translations')).arAr,
+};
+
+const tableNames = ['en_US', 'es_ES', 'pt_BR', 'fr_FR', 'ar'] as const;
+const loadedTables = new Map<string, TranslationTable>([['en_US', enUs]]);
+
+function tableName(locale: Locale): string {
+  const supported = AppTranslation.getLocale(locale);
+  return supported.countryCode === undefined
+    ? supported.languageCode
+    : `${supported.languageCode}_${supported.countryCode}`;
+}
+
+async function loadTable(name: string): Promise<TranslationTables> {
+  const load = tableLoaders[name];
+  if (load === undefined || loadedTables.has(name)) return {};
+  const table = await load();
+  loadedTables.set(name, table);
+  return { [name]: table };
+}
 
 /** The five tables and the matching of device locales and stored tags to the supported locales. */
 export class AppTranslation extends Translations {
@@ -44,10 +70,17 @@ export class AppTranslation extends Translations {
 
   static readonly fallbackLocale: Locale = enUS;
 
-  /** Table name to table; the "_" names live only here, never in stored or sent values. */
+  /**
+   * Table name to table, of the tables loaded so far, in the registry's order; the "_" names live only
+   * here, never in stored or sent values.
+   */
   static get translations(): TranslationTables {
-    tables ??= Object.freeze({ en_US: enUs, es_ES: esEs, pt_BR: ptBr, fr_FR: frFr, ar: arAr });
-    return tables;
+    const loaded: Record<string, TranslationTable> = {};
+    for (const name of tableNames) {
+      const table = loadedTables.get(name);
+      if (table !== undefined) loaded[name] = table;
+    }
+    return Object.freeze(loaded);
   }
 
   /** The lookup's current locale; undefined before a first one is set. */
@@ -73,5 +106,10 @@ export class AppTranslation extends Translations {
 
   override get keys(): TranslationTables {
     return AppTranslation.translations;
+  }
+
+  override load(locale: Locale): Promise<TranslationTables> | null {
+    const name = tableName(locale);
+    return loadedTables.has(name) || tableLoaders[name] === undefined ? null : loadTable(name);
   }
 }

@@ -5,7 +5,7 @@ import { HttpHelper } from '../data/apis/http_helper';
 import { FileCacheHelper } from '../data/cache';
 import { RoleEntity } from '../data/model/role_entity';
 import { Deps } from '../platform/di';
-import { currentLocale, updateLocale } from '../platform/i18n';
+import { updateLocale } from '../platform/i18n';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { Nav } from '../platform/navigation';
 import { ui } from '../platform/ui_port';
@@ -25,8 +25,8 @@ const roles = [
 async function start(options: ConstructorParameters<typeof TestApp>[0] = {}): Promise<TestApp> {
   const app = new TestApp(options);
   await app.start();
-  await vi.waitFor(() => expect(app.host.isStreamActive('qelmar/method')).toBe(true));
-  await vi.waitFor(() => expect(currentLocale()).toBeDefined());
+  await app.handlesHostCalls();
+  await vi.waitFor(() => expect(app.state?.locale).not.toBeNull());
   Nav.configure({ routes: AppPages.pagesMobile, home: { page: () => null } });
   return app;
 }

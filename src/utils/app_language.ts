@@ -1,5 +1,5 @@
 import { ApiService } from '../data/apis/api_service';
-import { updateLocale } from '../platform/i18n';
+import { i18n, updateLocale } from '../platform/i18n';
 import { AppTranslation } from '../translations/app_translations';
 import { findHomeShell } from './home_shell';
 import { logger } from './logger';
@@ -9,14 +9,6 @@ import { SpKeys } from './sp_keys';
 export interface LanguageChangeOptions {
   /** The home shell starts again on its first tab rather than on the tab it shows. */
   firstTab?: boolean;
-}
-
-/**
- * Shows the interface in that stored language tag. Every observer view draws again, since each text
- * it shows is looked up through the observable locale.
- */
-export function switchAppLocale(tag: string): void {
-  updateLocale(AppTranslation.getLocaleByString(tag));
 }
 
 /**
@@ -30,7 +22,11 @@ export async function changeAppLanguage(
 ): Promise<void> {
   // Stored first: the host call and the requests that follow read the language from the store.
   void SpHelper.putString(SpKeys.mlocale, tag);
-  switchAppLocale(tag);
+  const locale = AppTranslation.getLocaleByString(tag);
+  // What the shell builds next from texts must be built in the new language: its table comes first.
+  if (!i18n.hasTables(locale)) await i18n.load(locale);
+  // Every observer view draws again, since each text it shows is looked up through the locale.
+  updateLocale(locale);
   ApiService.instance.setLanguage().catch((error: unknown) => logger.warning('setLanguage failed', error));
   const home = findHomeShell();
   if (home === null) return;

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+
+import { hourMinuteText } from './date_text';
 
 type DatePart = readonly [shortToken: string, longToken: string, value: (date: Date) => number];
 
@@ -62,6 +64,6 @@ export class DateHelper {
   /** The local "HH:mm" of a date-time text; empty when it is not one. */
   static formatDateStr(text: string | null | undefined): string {
     const date = DateHelper.getDateTime(text);
-    return date ? format(date, 'HH:mm') : '';
+    return date ? hourMinuteText(date) : '';
   }
 }

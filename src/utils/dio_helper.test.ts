@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { MockInstance } from 'vitest';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DioHelper, normalizeResponseData } from './dio_helper';
+import { DioHelper, normalizeResponseData, requestTimeoutMs } from './dio_helper';
 import type { Logger } from './logger';
 import { logger } from './logger';
 
@@ -64,6 +64,7 @@ describe('the direct client', () => {
           response.writeHead(status, { 'Content-Type': type });
           response.end(text);
         };
+        if (path === '/silent') return;
         if (path === '/json') send(200, 'application/json', '{"code":200,"data":[1]}');
         else if (path === '/twice') send(200, 'text/plain', JSON.stringify('{"code":200}'));
         else if (path === '/playlist') send(200, 'audio/x-mpegurl', '#EXTM3U\n#EXTINF:-1,One\nhttp://a/1');
@@ -76,6 +77,8 @@ describe('the direct client', () => {
   });
 
   afterAll(async () => {
+    // The silent path's connection is still open on the server's side.
+    server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   });
 
@@ -129,5 +132,23 @@ describe('the direct client', () => {
 
   it('gives null when nothing answers', async () => {
     expect(await DioHelper.instance.get('http://127.0.0.1:9/nothing')).toBeNull();
+  });
+
+  it.each([
+    { method: 'GET', call: () => DioHelper.instance.get(`${base}/silent`) },
+    { method: 'POST', call: () => DioHelper.instance.post(`${base}/silent`, { data: { a: 1 } }) },
+  ])('gives up on a $method that no answer comes to after the time-out', async ({ call }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const answer = call();
+      await vi.waitFor(() => expect(received).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+      await expect(answer).resolves.toBeNull();
+      expect(errors.mock.calls.map(([line]) => String(line)).join('\n')).toContain(
+        `timeout of ${requestTimeoutMs}ms exceeded`,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,3 @@
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import axios, { isAxiosError } from 'axios';
-
 import { encodeQuery } from '../data/apis/query_encoding';
 import { bodyForLog, redactUrl } from './log_redaction';
 import { logger } from './logger';
@@ -12,7 +9,7 @@ export interface HttpResponse {
   readonly data: unknown;
 }
 
-// axios has one time-out for connecting and receiving together; both are meant to be 30 s.
+/** Connecting and receiving together; both are meant to be 30 s. */
 export const requestTimeoutMs = 30_000;
 
 const bodyLogLimit = 500;
@@ -21,7 +18,21 @@ interface Gunzip {
   gunzipSync(data: Uint8Array): Uint8Array;
 }
 
-/** The direct HTTP client. Statuses outside 200 to 299 are errors, logged once by the interceptor. */
+/** A request that failed as a client error: no answer, the time-out, or a status outside 200 to 299. */
+class ClientError extends Error {
+  constructor(
+    message: string,
+    readonly response: { status: number; data: unknown; type: string } | null,
+  ) {
+    super(message);
+    this.name = 'ClientError';
+  }
+}
+
+/**
+ * The direct HTTP client, on the platform's fetch. Statuses outside 200 to 299 are errors, logged
+ * once where they happen.
+ */
 export class DioHelper {
   private static _instance: DioHelper | undefined;
 
@@ -29,59 +40,42 @@ export class DioHelper {
     return (DioHelper._instance ??= new DioHelper());
   }
 
-  private readonly _dio: AxiosInstance;
-
-  private constructor() {
-    this._dio = axios.create({
-      timeout: requestTimeoutMs,
-      // The proxy transport and the cache key encode the same way, so both transports send one form.
-      paramsSerializer: { serialize: (params: Record<string, string>) => encodeQuery(params) },
-    });
-    this._dio.interceptors.response.use(undefined, (error: unknown) => {
-      logger.error(
-        [
-          '*************** Error Start ***************',
-          `Error: ${isAxiosError(error) ? error.message : String(error)}`,
-          `Error response: ${isAxiosError(error) ? describeErrorResponse(error) : 'null'}`,
-          '*************** Error End ***************',
-        ].join('\n'),
-      );
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    });
-  }
-
-  getDio(): AxiosInstance {
-    return this._dio;
-  }
-
   /** Null on any client error (time-out, no connection, a failing status); other errors reject. */
   async get(
     url: string,
     options: { headers?: Readonly<Record<string, string>>; params?: Readonly<Record<string, string>> } = {},
   ): Promise<HttpResponse | null> {
+    // The proxy transport and the cache key encode the same way, so both transports send one form.
+    const query = options.params === undefined ? '' : encodeQuery(options.params);
+    const address = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
     try {
-      const response = await this._dio.get<unknown>(url, {
-        headers: { ...options.headers },
-        params: options.params,
-      });
-      return await toRecord(url, response);
+      return await toRecord(url, await send(address, { method: 'GET', headers: { ...options.headers } }));
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!(error instanceof ClientError)) throw error;
       logger.error(`GET request error: ${describeClientError(error)} ${redactUrl(url)}`);
       return null;
     }
   }
 
-  /** The body goes as JSON. Null on a client error (the interceptor has logged it). */
+  /** The body goes as JSON. Null on a client error (already logged). */
   async post(
     url: string,
     options: { data?: unknown; headers?: Readonly<Record<string, string>> } = {},
   ): Promise<HttpResponse | null> {
+    const { data } = options;
+    const headers: Record<string, string> = { ...options.headers };
+    let body: string | undefined;
+    if (typeof data === 'string') body = data;
+    else if (data !== undefined) {
+      body = JSON.stringify(data);
+      if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+        headers['Content-Type'] = 'application/json';
+      }
+    }
     try {
-      const response = await this._dio.post<unknown>(url, options.data, { headers: { ...options.headers } });
-      return await toRecord(url, response);
+      return await toRecord(url, await send(url, { method: 'POST', headers, body }));
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!(error instanceof ClientError)) throw error;
       return null;
     }
   }
@@ -91,7 +85,66 @@ export class DioHelper {
   }
 }
 
-async function toRecord(url: string, response: AxiosResponse<unknown>): Promise<HttpResponse> {
+/** One exchange; a failure of it is a ClientError, logged here once. */
+async function send(url: string, init: RequestInit): Promise<{ status: number; data: unknown }> {
+  // One deadline for the connection and the whole body, as the service's clients have.
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), requestTimeoutMs);
+  try {
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(url, { ...init, signal: deadline.signal });
+      text = await response.text();
+    } catch (error) {
+      throw new ClientError(
+        deadline.signal.aborted ? `timeout of ${requestTimeoutMs}ms exceeded` : fetchFailure(error),
+        null,
+      );
+    }
+    const data = readBody(text);
+    if (response.status < 200 || response.status > 299) {
+      throw new ClientError(`Request failed with status code ${response.status}`, {
+        status: response.status,
+        data,
+        type: (response.headers.get('content-type') ?? 'text').split(';')[0] ?? 'text',
+      });
+    }
+    return { status: response.status, data };
+  } catch (error) {
+    const failure = error instanceof ClientError ? error : new ClientError(String(error), null);
+    logger.error(
+      [
+        '*************** Error Start ***************',
+        `Error: ${failure.message}`,
+        `Error response: ${describeErrorResponse(failure)}`,
+        '*************** Error End ***************',
+      ].join('\n'),
+    );
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A body that parses as JSON as its value, whatever its type says; any other body as its text. */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The platform's reason, with what lies under it (a refused connection, say) where it tells one. */
+function fetchFailure(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
+  return `${error.message}${cause}`;
+}
+
+async function toRecord(url: string, response: { status: number; data: unknown }): Promise<HttpResponse> {
   const normalized = await normalizeResponseData(response.data);
   return { path: url, statusCode: response.status, data: normalized ?? response.data };
 }
@@ -165,14 +218,13 @@ function toUint8Array(data: ArrayBuffer | ArrayBufferView): Uint8Array {
 }
 
 /** Message, status and body only: the request's headers and body hold tokens and passwords. */
-function describeClientError(error: AxiosError): string {
+function describeClientError(error: ClientError): string {
   return `${error.message} (${describeErrorResponse(error)})`;
 }
 
-function describeErrorResponse(error: AxiosError): string {
+function describeErrorResponse(error: ClientError): string {
   const response = error.response;
-  if (response === undefined) return 'null';
-  const type = String(response.headers['content-type'] ?? 'text').split(';')[0] ?? 'text';
-  const text = bodyForLog(response.data, type);
+  if (response === null) return 'null';
+  const text = bodyForLog(response.data, response.type);
   return `status ${response.status}, body ${text.length > bodyLogLimit ? `${text.slice(0, bodyLogLimit)}…` : text}`;
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { zoneOffsetText } from './date_text';
 
 const KIB = 1024;
 const MIB = KIB * KIB;
@@ -77,5 +77,5 @@ export function formatBytes(bytes: number): string {
 
 /** The device's offset from UTC at `at`, such as +05:30 or -03:00; UTC itself is +00:00. */
 export function getTimeZoneOffset(at: Date = new Date()): string {
-  return format(at, 'xxx');
+  return zoneOffsetText(at);
 }

@@ -72,7 +72,7 @@ function call(method: string, args?: unknown): Promise<unknown> {
 beforeEach(async () => {
   app = new TestApp({ preferences: { downloadOnlyWifi: true } });
   await app.start();
-  await vi.waitFor(() => expect(app.host.isStreamActive('qelmar/method')).toBe(true));
+  await app.handlesHostCalls();
   resetParentalLockForTests();
   Nav.configure({ routes: [...AppPages.pagesMobile], home: { page: () => null } });
   [home, vod, live, list] = [new HomeDouble(), new VodDouble(), new LiveDouble(), new PersonalListDouble()];

@@ -39,6 +39,8 @@ let backend: MemoryImageCacheBackend;
 let network: FakeNetwork;
 let revoked: string[];
 let manager: ImageCacheManager;
+/** When the manager's background work may start; at once unless a test holds it. */
+let idle: Promise<void>;
 
 function configure(): void {
   let next = 0;
@@ -47,6 +49,7 @@ function configure(): void {
     download: network.download,
     now: () => now,
     objectUrls: { create: () => `blob:${++next}`, revoke: (src) => revoked.push(src) },
+    whenIdle: () => idle,
   });
   manager = ImageCacheManager.instance;
 }
@@ -58,6 +61,7 @@ async function seed(records: ImageRecord[]): Promise<void> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
+  idle = Promise.resolve();
   backend = new MemoryImageCacheBackend();
   network = new FakeNetwork();
   revoked = [];
@@ -68,79 +72,98 @@ beforeEach(() => {
 
 afterEach(() => ImageCacheManager.configure(null));
 
+/** Asks for a copy of each address to be kept and waits until the manager has done with them. */
+async function keepAll(urls: string[], options: { first?: boolean } = {}): Promise<void> {
+  for (const url of urls) manager.keep(url, options);
+  for (let i = 0; i < 20; i++) await settle();
+}
+
 describe('ImageCacheManager pictures', () => {
-  it('downloads a picture once, then serves the local copy and marks it used', async () => {
-    const first = await manager.getImageUrl('https://img.test/a.png');
-    first.release();
+  it('keeps a copy of a shown picture once, and afterwards only marks it used', async () => {
+    await keepAll(['https://img.test/a.png']);
     expect(backend.records.get('https://img.test/a.png')).toEqual({
       url: 'https://img.test/a.png',
       size: 22,
       lastUsedAt: now,
     });
-
     await backend.touch('https://img.test/a.png', now - day);
-    const again = await manager.getImageUrl('https://img.test/a.png');
-    await settle();
-    expect(again).toMatchObject({ cached: true });
+    await keepAll(['https://img.test/a.png']);
     expect(network.asked).toEqual(['https://img.test/a.png']);
     expect(backend.records.get('https://img.test/a.png')?.lastUsedAt).toBe(now);
   });
 
   it('fetches anew a picture unused for more than 30 days', async () => {
     await seed([{ url: 'u', size: 1, lastUsedAt: now - 30 * day - 1 }]);
-    await manager.getImageUrl('u');
+    await keepAll(['u']);
     expect(network.asked).toEqual(['u']);
   });
 
-  it('shares one local copy among the views of an address and frees it after the last one', async () => {
-    network.hold = true;
-    const views = [manager.getImageUrl('u'), manager.getImageUrl('u')];
+  it('starts nothing before the first screen is up', async () => {
+    let drawn!: () => void;
+    idle = new Promise((resolve) => (drawn = resolve));
+    configure();
+    manager.keep('u');
+    manager.trimInBackground();
     await settle();
-    network.answer('u');
-    const [a, b] = await Promise.all(views);
-    const c = await manager.getImageUrl('u');
-
+    expect(network.asked).toEqual([]);
+    drawn();
+    await keepAll([]);
     expect(network.asked).toEqual(['u']);
-    expect(new Set([a?.src, b?.src, c.src])).toEqual(new Set(['blob:1']));
+  });
+
+  it('fetches the first screen’s pictures ahead of those asked for before them, 10 at once', async () => {
+    network.hold = true;
+    const rest = Array.from({ length: 15 }, (_, i) => `https://img.test/${i}.png`);
+    await keepAll(rest);
+    await keepAll(['front', 'first row'], { first: true });
+    expect(network.running).toBe(10);
+    network.answer('https://img.test/0.png');
+    await keepAll([]);
+    network.answer('https://img.test/1.png');
+    await keepAll([]);
+    expect(network.asked.slice(10)).toEqual(['front', 'first row']);
+    network.hold = false;
+    for (const url of [...rest, 'front', 'first row']) network.answer(url);
+    await keepAll([]);
+    expect(network.peak).toBe(10);
+    expect(backend.records.size).toBe(17);
+  });
+
+  it('shares one kept copy among the views whose address failed, and frees it after the last one', async () => {
+    await keepAll(['u']);
+    const [a, b] = await Promise.all([manager.storedImage('u'), manager.storedImage('u')]);
+    const c = await manager.storedImage('u');
+    expect(new Set([a?.src, b?.src, c?.src])).toEqual(new Set(['blob:1']));
     a?.release();
     a?.release();
     b?.release();
     expect(revoked).toEqual([]);
-    c.release();
+    c?.release();
     expect(revoked).toEqual(['blob:1']);
-  });
-
-  it('downloads at most 10 pictures at once', async () => {
-    network.hold = true;
-    const urls = Array.from({ length: 25 }, (_, i) => `https://img.test/${i}.png`);
-    const views = urls.map((url) => manager.getImageUrl(url));
-    await settle();
-    expect(network.running).toBe(10);
-    for (const url of urls) {
-      network.answer(url);
-      await settle();
-    }
-    expect((await Promise.all(views)).every((view) => view.cached)).toBe(true);
-    expect(network.peak).toBe(10);
   });
 
   it.each([
     ['a failed download', 'https://img.test/missing.png'],
     ['an inline picture', 'data:image/png;base64,AAAA'],
     ['no address', ''],
-  ])('gives the original address for %s', async (_case, url) => {
+  ])('keeps nothing for %s, and has no copy to show', async (_case, url) => {
     network.hold = true;
-    const view = manager.getImageUrl(url);
+    manager.keep(url);
     await settle();
     network.answer(url, false);
-    expect(await view).toMatchObject({ src: url, cached: false });
+    expect(await manager.storedImage(url)).toBeNull();
+    expect(backend.records.size).toBe(0);
   });
 
   it('keeps one copy for the addresses given one key', async () => {
-    const first = await manager.getImageUrl('https://img.test/logo.png?sig=1', 'logo.png');
-    const second = await manager.getImageUrl('https://img.test/logo.png?sig=2', 'logo.png');
+    manager.keep('https://img.test/logo.png?sig=1', { key: 'logo.png' });
+    await keepAll([]);
+    manager.keep('https://img.test/logo.png?sig=2', { key: 'logo.png' });
+    await keepAll([]);
+    const first = await manager.storedImage('https://img.test/logo.png?sig=1', 'logo.png');
+    const second = await manager.storedImage('https://img.test/logo.png?sig=2', 'logo.png');
     expect(network.asked).toEqual(['https://img.test/logo.png?sig=1']);
-    expect(second.src).toBe(first.src);
+    expect(second?.src).toBe(first?.src);
     expect([...backend.records.keys()]).toEqual(['logo.png']);
   });
 
@@ -148,31 +171,33 @@ describe('ImageCacheManager pictures', () => {
     const warn = vi.spyOn(logger, 'warning').mockImplementation(() => undefined);
     const url = 'https://viewer:pw@img.test/p.png?token=tok-secret&w=300';
     network.hold = true;
-    const view = manager.getImageUrl(url);
+    manager.keep(url);
     await settle();
     network.answer(url, false);
-    await view;
+    await keepAll([]);
     const logged = warn.mock.calls.map(([line]) => String(line)).join('\n');
     expect(logged).toContain('https://***@img.test/p.png?token=***&w=300');
     expect(logged).not.toMatch(/tok-secret|viewer:pw/);
   });
 
-  it('shows pictures from the network where there is no store', async () => {
+  it('keeps nothing where there is no store', async () => {
     ImageCacheManager.configure({ backend: null, download: network.download });
-    expect(await ImageCacheManager.instance.getImageUrl('u')).toMatchObject({ src: 'u', cached: false });
+    ImageCacheManager.instance.keep('u');
+    expect(await ImageCacheManager.instance.storedImage('u')).toBeNull();
     expect(network.asked).toEqual([]);
   });
 
-  it('fetches a removed picture anew, while a view showing it keeps its copy', async () => {
-    const shown = await manager.getImageUrl('banner');
+  it('fetches a removed picture anew, while a view showing its copy keeps it', async () => {
+    await keepAll(['banner']);
+    const shown = await manager.storedImage('banner');
     await manager.removeFromCache('banner');
     expect(backend.records.has('banner')).toBe(false);
-
-    const next = await manager.getImageUrl('banner');
+    await keepAll(['banner']);
     expect(network.asked).toEqual(['banner', 'banner']);
-    expect(next.src).not.toBe(shown.src);
-    shown.release();
-    expect(revoked).toEqual([shown.src]);
+    const next = await manager.storedImage('banner');
+    expect(next?.src).not.toBe(shown?.src);
+    shown?.release();
+    expect(revoked).toEqual([shown?.src]);
   });
 });
 

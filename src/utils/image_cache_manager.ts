@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../platform/first_screen';
 import type { ImageCacheBackend, ImageCacheLimits, ImageRecord } from './image_cache';
 import {
   BrowserImageCacheBackend,
@@ -12,12 +13,17 @@ import {
 import { redactUrl } from './log_redaction';
 import { logger } from './logger';
 
-/** A picture for one view: `src` goes into the image element; `release` when the view goes. */
+/** A stored copy for one view: `src` goes into the image element; `release` when the view goes. */
 export interface CachedImage {
   readonly src: string;
-  /** True when `src` is a local copy, false when it is the original address (no copy could be had). */
-  readonly cached: boolean;
   release(): void;
+}
+
+export interface KeepOptions {
+  /** Names the copy (by default the address), so addresses that differ only in a signature share one. */
+  key?: string;
+  /** On the first screen: fetched ahead of the others. */
+  first?: boolean;
 }
 
 export interface ImageCacheDeps {
@@ -26,6 +32,8 @@ export interface ImageCacheDeps {
   now?: () => number;
   objectUrls?: { create(picture: Blob): string; revoke(src: string): void };
   limits?: ImageCacheLimits;
+  /** Resolves when background work may start: by default once the first screen is drawn. */
+  whenIdle?: () => Promise<void>;
 }
 
 interface Lease {
@@ -34,9 +42,10 @@ interface Lease {
 }
 
 /**
- * Network pictures kept on this device within fixed limits (count, age, total size), each shared by
- * all views that show it through one object URL. With no backend (no Cache Storage here) views get
- * the original address and the browser's own cache does the work.
+ * Network pictures kept on this device within fixed limits (count, age, total size). A view shows
+ * its picture from the address at once and asks for a copy to be kept behind it; the copy serves
+ * when the address does not load (no network), shared by all views of it through one object URL.
+ * With no backend (no Cache Storage here) nothing is kept and the browser's own cache does the work.
  */
 export class ImageCacheManager {
   private static _instance: ImageCacheManager | undefined;
@@ -49,7 +58,9 @@ export class ImageCacheManager {
   private readonly objectUrls: NonNullable<ImageCacheDeps['objectUrls']>;
   private readonly limits: ImageCacheLimits;
   private readonly limiter: DownloadLimiter;
-  private readonly loading = new Map<string, Promise<Blob | null>>();
+  private readonly whenIdle: () => Promise<void>;
+  /** Copies being checked or fetched, by key: one at a time per copy. */
+  private readonly keeping = new Map<string, Promise<void>>();
   private readonly leases = new Map<string, Lease>();
   private trimming: Promise<void> | undefined;
 
@@ -63,6 +74,7 @@ export class ImageCacheManager {
     };
     this.limits = deps.limits ?? imageCacheLimits;
     this.limiter = new DownloadLimiter(this.limits.maxDownloads);
+    this.whenIdle = deps.whenIdle ?? afterFirstScreen;
   }
 
   static get instance(): ImageCacheManager {
@@ -78,30 +90,46 @@ export class ImageCacheManager {
   }
 
   /**
-   * The local copy of a picture, fetched (at most 10 at once) when missing or stale. `key` names the
-   * copy (by default the address), so addresses that differ only in a signature share one. Never
-   * rejects.
+   * Keeps a copy of a picture a view shows from its address: once the first screen is up, it is
+   * fetched when missing or stale (at most 10 at once, the first screen's ahead of the rest), else
+   * marked as used. Nothing waits for it; a failure only leaves the picture unkept.
    */
-  async getImageUrl(url: string, key: string = url): Promise<CachedImage> {
+  keep(url: string, { key = url, first = false }: KeepOptions = {}): void {
     const backend = this.backend;
-    if (backend === null || !isCacheable(url)) return original(url);
+    if (backend === null || !isCacheable(url)) return;
+    if (this.leases.has(key)) {
+      this.touch(backend, key);
+      return;
+    }
+    if (this.keeping.has(key)) return;
+    const work = this.keepCopy(backend, key, url, first)
+      .catch((error: unknown) => logger.warning(`ImageCacheManager: cannot keep ${redactUrl(url)}`, error))
+      .finally(() => this.keeping.delete(key));
+    this.keeping.set(key, work);
+  }
+
+  /**
+   * The kept copy of a picture, for a view whose address did not load; a copy past its age serves
+   * too, better than none. Null when there is none. Never rejects.
+   */
+  async storedImage(url: string, key: string = url): Promise<CachedImage | null> {
+    const backend = this.backend;
+    if (backend === null || !isCacheable(url)) return null;
     try {
       const held = this.leases.get(key);
       if (held !== undefined) {
         this.touch(backend, key);
         return this.lease(key, held);
       }
-      const picture = await this.cachedPicture(backend, key, url);
-      if (picture === null) return original(url);
+      const picture = await backend.read(key);
+      if (picture === null) return null;
+      this.touch(backend, key);
       const lease = this.leases.get(key) ?? { src: this.objectUrls.create(picture), holders: 0 };
       this.leases.set(key, lease);
       return this.lease(key, lease);
     } catch (error) {
-      logger.warning(
-        `ImageCacheManager: no local copy of ${redactUrl(url)}; showing it from the network`,
-        error,
-      );
-      return original(url);
+      logger.warning(`ImageCacheManager: no kept copy of ${redactUrl(url)}`, error);
+      return null;
     }
   }
 
@@ -124,11 +152,11 @@ export class ImageCacheManager {
     return this.trimming;
   }
 
-  /** What each new image view calls: a trim nobody waits for. */
+  /** What each new image view calls: a trim nobody waits for, once the first screen is up. */
   trimInBackground(): void {
-    this.cleanupCacheBySize().catch((error: unknown) =>
-      logger.error('ImageCacheManager: trim failed', error),
-    );
+    this.whenIdle()
+      .then(() => this.cleanupCacheBySize())
+      .catch((error: unknown) => logger.error('ImageCacheManager: trim failed', error));
   }
 
   /** Empties the cache; the next `instance` is a new manager. A failure keeps this one. */
@@ -153,36 +181,22 @@ export class ImageCacheManager {
     }
   }
 
-  private async cachedPicture(backend: ImageCacheBackend, key: string, url: string): Promise<Blob | null> {
+  private async keepCopy(
+    backend: ImageCacheBackend,
+    key: string,
+    url: string,
+    first: boolean,
+  ): Promise<void> {
+    await this.whenIdle();
     const record = await backend.get(key);
     if (record !== null && !isStale(record, this.now(), this.limits)) {
-      const picture = await backend.read(key);
-      if (picture !== null) {
-        this.touch(backend, key);
-        return picture;
-      }
+      this.touch(backend, key);
+      return;
     }
-    // One download per copy, however many views ask for it meanwhile.
-    let loading = this.loading.get(key);
-    if (loading === undefined) {
-      loading = this.fetchAndStore(backend, key, url).finally(() => this.loading.delete(key));
-      this.loading.set(key, loading);
-    }
-    return loading;
-  }
-
-  private async fetchAndStore(backend: ImageCacheBackend, key: string, url: string): Promise<Blob | null> {
-    const picture = await this.limiter.run(() => this.download(url));
-    const now = this.now();
-    try {
-      // A record's `url` is the key its copy is kept under.
-      await backend.put({ url: key, size: picture.size, lastUsedAt: now }, picture);
-      this.trimInBackground();
-    } catch (error) {
-      // The picture still shows; it is only not kept.
-      logger.warning(`ImageCacheManager: cannot keep ${redactUrl(url)}`, error);
-    }
-    return picture;
+    const picture = await this.limiter.run(() => this.download(url), { first });
+    // A record's `url` is the key its copy is kept under.
+    await backend.put({ url: key, size: picture.size, lastUsedAt: this.now() }, picture);
+    this.trimInBackground();
   }
 
   private async trim(): Promise<void> {
@@ -226,7 +240,6 @@ export class ImageCacheManager {
     let released = false;
     return {
       src: lease.src,
-      cached: true,
       release: () => {
         if (released) return;
         released = true;
@@ -246,17 +259,14 @@ export class ImageCacheManager {
   }
 }
 
-function original(url: string): CachedImage {
-  return { src: url, cached: false, release: () => undefined };
-}
-
 /** Addresses that are already local, or no address at all, are shown as they are. */
 function isCacheable(url: string): boolean {
   return url !== '' && !/^(?:data|blob):/i.test(url);
 }
 
 async function downloadPicture(url: string): Promise<Blob> {
-  const response = await fetch(url, { credentials: 'omit' });
+  // The view's own load has just brought it, so the browser's cache answers this one as a rule.
+  const response = await fetch(url, { priority: 'low' });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const picture = await response.blob();
   if (picture.type !== '' && !picture.type.startsWith('image/')) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TestApp } from '../../tests/support/test_app';
+import { startUpSettled } from '../app_startup';
 import { SupportConfig } from '../data/model/support_config';
 import { Deps } from '../platform/di';
 import { ui } from '../platform/ui_port';
@@ -29,6 +30,8 @@ let app: TestApp;
 async function start(preferences: Record<string, unknown> = {}): Promise<void> {
   app = new TestApp({ preferences });
   await app.start();
+  // What start-up writes in the background must not land among the calls a test counts.
+  await startUpSettled();
   SupportConfigHelper.resetForTests();
   for (const method of ['play_mobile', 'closePAG']) app.host.handle('common', method, () => null);
   vi.spyOn(logger, 'warning').mockImplementation(() => undefined);

@@ -12,18 +12,36 @@ import { accentRed, withAlpha } from '../theme/app_colors';
 import { AppHelper } from '../utils/app_helper';
 import { SpHelper } from '../utils/sp_helper';
 import { SpKeys } from '../utils/sp_keys';
-import { AddSuccessDialog } from './add_success_dialog';
 import { CustomDialog } from './custom_dialog';
-import { ExitDialog } from './exit_dialog';
-import { ReLoginDialog } from './re_login_dialog';
-import { RegionNotSupportDialog } from './region_not_support_dialog';
+import { lazyView } from './lazy_view';
 import { RingSpinner } from './ring_spinner';
 import { SwitchDialog } from './switch_dialog';
-import { SwitchProfilesWidget } from './switch_profiles_widget';
-import { UpdateTipDialog } from './update_tip_dialog';
 import { UpdateTipState } from './update_tip_state';
 
 export const toastShowMs = 2000;
+
+// Dialogs no first screen shows come in chunks of their own, fetched once the first screen is up.
+const AddSuccessDialog = lazyView(
+  'AddSuccessDialog',
+  async () => (await import('./add_success_dialog')).AddSuccessDialog,
+);
+const ExitDialog = lazyView('ExitDialog', async () => (await import('./exit_dialog')).ExitDialog);
+const ReLoginDialog = lazyView(
+  'ReLoginDialog',
+  async () => (await import('./re_login_dialog')).ReLoginDialog,
+);
+const RegionNotSupportDialog = lazyView(
+  'RegionNotSupportDialog',
+  async () => (await import('./region_not_support_dialog')).RegionNotSupportDialog,
+);
+const SwitchProfilesWidget = lazyView(
+  'SwitchProfilesWidget',
+  async () => (await import('./switch_profiles_widget')).SwitchProfilesWidget,
+);
+const UpdateTipDialog = lazyView(
+  'UpdateTipDialog',
+  async () => (await import('./update_tip_dialog')).UpdateTipDialog,
+);
 
 // Both shows write their whole style again, so each looks the same whatever was shown before.
 const sharedStyle: Omit<LoadingOverlayStyle, 'backgroundColor' | 'radius' | 'maskColor' | 'dismissOnTap'> = {

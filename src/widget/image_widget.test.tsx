@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { MemoryImageCacheBackend } from '../utils/image_cache';
 import { ImageCacheManager } from '../utils/image_cache_manager';
 import { CircleImageWidget } from './circle_image_widget';
 import { ImageWidget } from './image_widget';
@@ -49,7 +50,7 @@ afterEach(() => {
 
 describe('ImageWidget', () => {
   it('shows the error view at once for an empty address, without loading anything', () => {
-    const lookup = vi.spyOn(ImageCacheManager.instance, 'getImageUrl');
+    const lookup = vi.spyOn(ImageCacheManager.instance, 'keep');
     view = mountView(
       <ImageWidget {...poster} url="" withLoadingView errorWidget={<i data-testid="err" />} />,
     );
@@ -86,6 +87,7 @@ describe('ImageWidget', () => {
     view = mountView(<ImageWidget {...poster} url="https://a.example/x.png" withLoadingView />);
     await settle();
     fire(picture(), 'error');
+    await settle();
     expect(state()).toBe('error');
   });
 
@@ -128,6 +130,44 @@ describe('ImageWidget', () => {
       vi.advanceTimersByTime(60_000);
     });
     expect(state()).toBe(loadsInTime ? 'loaded' : 'loading');
+  });
+
+  it('shows the address at once, whatever the store is doing, and asks for a copy to be kept', () => {
+    const stuck = new MemoryImageCacheBackend();
+    vi.spyOn(stuck, 'get').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(stuck, 'read').mockReturnValue(new Promise(() => undefined));
+    ImageCacheManager.configure({ backend: stuck, whenIdle: () => Promise.resolve() });
+    const keep = vi.spyOn(ImageCacheManager.instance, 'keep');
+    view = mountView(<ImageWidget {...poster} url="https://a.example/x.png" withLoadingView first />);
+    expect(picture()?.getAttribute('src')).toBe('https://a.example/x.png');
+    expect(picture()?.getAttribute('fetchpriority')).toBe('high');
+    expect(keep).toHaveBeenCalledWith('https://a.example/x.png', {
+      key: 'https://a.example/x.png',
+      first: true,
+    });
+  });
+
+  it.each([
+    { kept: true, shows: 'the kept copy', src: 'blob:kept', state: 'loading' },
+    { kept: false, shows: 'the error view', src: null, state: 'error' },
+  ])('shows $shows when the address does not load', async ({ kept, src, state: expected }) => {
+    const backend = new MemoryImageCacheBackend();
+    if (kept) await backend.put({ url: 'https://a.example/x.png', size: 1, lastUsedAt: 0 }, new Blob(['x']));
+    ImageCacheManager.configure({
+      backend,
+      whenIdle: () => new Promise(() => undefined),
+      objectUrls: { create: () => 'blob:kept', revoke: () => undefined },
+    });
+    const shown = vi.fn();
+    view = mountView(
+      <ImageWidget {...poster} url="https://a.example/x.png" withLoadingView onShown={shown} />,
+    );
+    fire(picture(), 'error');
+    await settle();
+    await settle();
+    expect([picture()?.getAttribute('src') ?? null, state()]).toEqual([src, expected]);
+    if (kept) fire(picture(), 'load');
+    expect(shown).toHaveBeenCalledOnce();
   });
 
   it('asks the cache to trim itself once per new view', async () => {
@@ -196,6 +236,7 @@ describe('logo views', () => {
     );
     await settle();
     fire(picture(), 'error');
+    await settle();
     expect(view.byTestId('circle-letter')?.textContent).toBe('N');
   });
 });

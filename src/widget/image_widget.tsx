@@ -39,26 +39,34 @@ export interface ImageWidgetProps {
   limitDecodeSize: boolean;
   timeoutMs?: number;
   noTimeout: boolean;
+  /** On the first screen: the browser fetches it ahead of the others, and so does the cache. */
+  first?: boolean;
+  /** Once the picture has loaded or failed. */
+  onShown?: () => void;
 }
 
-interface Shown {
+/** The kept copy shown for an address that did not load; null when there is none. */
+interface Kept {
   readonly address: string;
-  readonly src: string;
+  readonly src: string | null;
 }
 
 /**
- * Every network picture of the app: resolved, cached on the device, with a shimmering placeholder
- * while it loads and an error view when there is no address, the load fails or the time-out passes.
+ * Every network picture of the app: shown from its address at once, with a shimmering placeholder
+ * while it loads, and kept on the device behind it; when the address does not load (no network) the
+ * kept copy shows instead, and without one the error view, as it does for no address or a time-out.
  */
 export function ImageWidget(props: ImageWidgetProps) {
-  const { url, cacheKeySource, width, height, useOriginal, timeoutMs, noTimeout } = props;
+  const { url, cacheKeySource, width, height, useOriginal, timeoutMs, noTimeout, first, onShown } = props;
   const address = url === null || url === undefined || url === '' ? '' : resolveImageUrl(url, useOriginal);
   const cacheKey = address === '' ? '' : imageCacheKey(address, cacheKeySource);
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [kept, setKept] = useState<Kept | null>(null);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const [timedOut, setTimedOut] = useState(false);
   const loaded = useRef(false);
+  const shown = useRef(onShown);
+  shown.current = onShown;
 
   useEffect(() => ImageCacheManager.instance.trimInBackground(), []);
 
@@ -74,26 +82,34 @@ export function ImageWidget(props: ImageWidgetProps) {
   }, []);
 
   useEffect(() => {
-    if (address === '') return;
+    if (address === '') shown.current?.();
+    else ImageCacheManager.instance.keep(address, { key: cacheKey, first: first === true });
+  }, [address, cacheKey, first]);
+
+  // The address failed: the kept copy, while this view shows it.
+  const failed = failedAddress === address && address !== '';
+  useEffect(() => {
+    if (!failed) return;
     let live = true;
     let release: (() => void) | null = null;
-    loadCached(address, cacheKey)
-      .then((image) => {
-        if (!live) return image.release();
-        release = () => image.release();
-        setShown({ address, src: image.src });
+    ImageCacheManager.instance
+      .storedImage(address, cacheKey)
+      .then((copy) => {
+        if (!live) return copy?.release();
+        if (copy === null) shown.current?.();
+        else release = () => copy.release();
+        setKept({ address, src: copy?.src ?? null });
       })
-      .catch((error: unknown) => {
-        logger.warning('ImageWidget: no cached copy; loading the address itself', error);
-        if (live) setShown({ address, src: address });
-      });
+      .catch((error: unknown) => logger.warning('ImageWidget: no kept copy', error));
     return () => {
       live = false;
       release?.();
     };
-  }, [address, cacheKey]);
+  }, [failed, address, cacheKey]);
 
-  const showsError = address === '' || timedOut || failedAddress === address;
+  // Undefined while the kept copy is being looked up.
+  const copy = kept?.address === address ? kept.src : undefined;
+  const showsError = address === '' || timedOut || (failed && copy === null);
   const isLoaded = loadedAddress === address;
   const radius = props.borderRadius ?? AppHelper.borderRadiusGeometry;
   const box: CSSProperties = {
@@ -119,7 +135,7 @@ export function ImageWidget(props: ImageWidgetProps) {
       </div>
     );
   }
-  const src = shown?.address === address ? shown.src : null;
+  const src = failed ? (copy ?? null) : address;
   return (
     <div data-image-state={isLoaded ? 'loaded' : 'loading'} style={box}>
       {props.withLoadingView && (
@@ -132,15 +148,21 @@ export function ImageWidget(props: ImageWidgetProps) {
       )}
       {src !== null && (
         <img
+          key={src}
           src={src}
           alt=""
           draggable={false}
           decoding="async"
+          fetchPriority={first === true ? 'high' : undefined}
           onLoad={() => {
             loaded.current = true;
             setLoadedAddress(address);
+            shown.current?.();
           }}
-          onError={() => setFailedAddress(address)}
+          onError={() => {
+            if (src === address) setFailedAddress(address);
+            else setKept({ address, src: null });
+          }}
           style={{
             position: 'absolute',
             inset: 0,
@@ -154,10 +176,6 @@ export function ImageWidget(props: ImageWidgetProps) {
       )}
     </div>
   );
-}
-
-function loadCached(address: string, cacheKey: string) {
-  return ImageCacheManager.instance.getImageUrl(address, cacheKey);
 }
 
 function Placeholder(props: { width: number; height: number; color: string; fadedOut: boolean }) {

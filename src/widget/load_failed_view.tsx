@@ -30,3 +30,20 @@ export const LoadFailedView = observer(function LoadFailedView({
     </div>
   );
 });
+
+/** The load-failed view in the middle of the area the missing view would have filled. */
+export function CentredLoadFailedView({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadFailedView onTryAgain={onTryAgain} />
+    </div>
+  );
+}

@@ -91,6 +91,70 @@ export function followElement(element: HTMLElement, onMeasure: (rect: SlotRect) 
   };
 }
 
+/** Attributes of an ancestor that hide or cover what is under it, or move it. */
+const coveringAttributes = ['inert', 'aria-hidden', 'hidden', 'style', 'class'];
+
+/**
+ * Measures the element when something may have moved or covered it, at most once a frame: its size,
+ * or the size of anything before it on the page, changed; a scroll area around it scrolled; the
+ * window was resized; it crossed the screen's edge; or an ancestor was covered, hidden or moved. A
+ * slot at rest costs nothing, and a covered one is reported covered once.
+ */
+export function followElementChanges(element: HTMLElement, onMeasure: (rect: SlotRect) => void): () => void {
+  let frame: number | null = null;
+  let stopped = false;
+  const measure = (): void => {
+    frame = null;
+    if (!stopped) onMeasure(measureSlot(element));
+  };
+  const schedule = (): void => {
+    if (frame === null && !stopped) frame = requestAnimationFrame(measure);
+  };
+  const ancestors: HTMLElement[] = [];
+  for (let node = element.parentElement; node !== null; node = node.parentElement) ancestors.push(node);
+  const stops: Array<() => void> = [];
+  if (typeof ResizeObserver === 'function') {
+    const sizes = new ResizeObserver(schedule);
+    // What stands before the slot, at every level, pushes it when it grows or shrinks.
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      sizes.observe(node);
+      for (
+        let before = node.previousElementSibling;
+        before !== null;
+        before = before.previousElementSibling
+      ) {
+        sizes.observe(before);
+      }
+    }
+    stops.push(() => sizes.disconnect());
+  }
+  if (typeof IntersectionObserver === 'function') {
+    const edges = new IntersectionObserver(schedule, { threshold: [0, 0.5, 1] });
+    edges.observe(element);
+    stops.push(() => edges.disconnect());
+  }
+  const covers = new MutationObserver(schedule);
+  for (const ancestor of ancestors)
+    covers.observe(ancestor, { attributes: true, attributeFilter: coveringAttributes });
+  stops.push(() => covers.disconnect());
+  const onScroll = (event: Event): void => {
+    const target = event.target;
+    if (target === document || (target instanceof Node && target.contains(element))) schedule();
+  };
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  window.addEventListener('resize', schedule);
+  stops.push(() => {
+    document.removeEventListener('scroll', onScroll, { capture: true });
+    window.removeEventListener('resize', schedule);
+  });
+  measure();
+  return () => {
+    stopped = true;
+    if (frame !== null) cancelAnimationFrame(frame);
+    for (const stop of stops) stop();
+  };
+}
+
 let nextViewId = 0;
 
 /** Where the slot's element is on screen; a slot under a dialog or a covering page counts as hidden. */
@@ -130,8 +194,8 @@ function sameRect(a: SlotRect | null, b: SlotRect): boolean {
 
 /**
  * A web page cannot hold the host's native view, so the slot stands in for it: it takes a view id as
- * the platform would, follows its element every frame and tells the host where to draw, and takes the
- * host's height reports for that id.
+ * the platform would, follows its element as it moves and tells the host where to draw, and takes
+ * the host's height reports for that id.
  */
 export class NativeAdSlot {
   readonly viewId = nextViewId++;
@@ -149,7 +213,7 @@ export class NativeAdSlot {
         this.onHeight(parseAdHeight(call.arguments));
       return Promise.resolve(null);
     });
-    this.stopFollowing = followElement(element, (rect) => this.report(rect));
+    this.stopFollowing = followElementChanges(element, (rect) => this.report(rect));
   }
 
   dispose(): void {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SimulatedHost } from '../../host/core/simulated_host';
 import { MemoryTransport } from '../../host/memory/memory_transport';
 import type { NativeAdSlots } from '../../host/modules/native_ad_slot';
 import { installNativeAdSlots } from '../../host/modules/native_ad_slot';
 import { installHostTransport } from '../platform/channels';
-import { parseAdHeight } from './native_ad_slot';
+import { followElementChanges, parseAdHeight } from './native_ad_slot';
 import { NativeAdView } from './native_ad_view';
 import type { MountedView } from './view_test_kit';
 import { mountView } from './view_test_kit';
@@ -95,6 +95,79 @@ describe('NativeAdView', () => {
     expect(new Set(ids).size).toBe(2);
   });
 });
+
+describe('following the slot', () => {
+  /** Frames the follower asked for, run when the test says. */
+  let frames: Array<() => void>;
+
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(() => callback(0)),
+    );
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  function runFrames(): void {
+    const due = frames;
+    frames = [];
+    for (const run of due) run();
+  }
+
+  it.each([
+    { change: 'nothing', happen: () => undefined, measures: 1 },
+    {
+      change: 'the scroll area around it scrolls',
+      happen: (page: Parts) => scroll(page.scroller),
+      measures: 2,
+    },
+    { change: 'another scroll area scrolls', happen: (page: Parts) => scroll(page.other), measures: 1 },
+    { change: 'the window is resized', happen: () => window.dispatchEvent(new Event('resize')), measures: 2 },
+    {
+      change: 'a page covers its page',
+      happen: (page: Parts) => page.route.setAttribute('inert', ''),
+      measures: 2,
+    },
+  ])('measures again only when $change', async ({ happen, measures }) => {
+    const page = parts();
+    const seen: boolean[] = [];
+    const stop = followElementChanges(page.slot, (rect) => seen.push(rect.visible));
+    for (let frame = 0; frame < 5; frame++) runFrames();
+    happen(page);
+    await Promise.resolve();
+    for (let frame = 0; frame < 5; frame++) runFrames();
+    stop();
+    expect(seen).toHaveLength(measures);
+  });
+});
+
+interface Parts {
+  route: HTMLElement;
+  scroller: HTMLElement;
+  slot: HTMLElement;
+  other: HTMLElement;
+}
+
+/** A route holding a scroll area with the slot in it, and an unrelated scroll area beside it. */
+function parts(): Parts {
+  const route = document.createElement('section');
+  const scroller = document.createElement('div');
+  const slot = document.createElement('div');
+  const other = document.createElement('div');
+  scroller.append(slot);
+  route.append(scroller);
+  document.body.append(route, other);
+  return { route, scroller, slot, other };
+}
+
+function scroll(element: HTMLElement): void {
+  element.dispatchEvent(new Event('scroll'));
+}
 
 describe('parseAdHeight', () => {
   it.each([

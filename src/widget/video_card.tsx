@@ -38,6 +38,10 @@ export interface VideoCardProps {
   radius?: number;
   /** CSS pixels before the first and after the last card of a horizontal row; nothing in grids. */
   edgeMargin: number;
+  /** On the first screen: its picture is fetched ahead of the others. */
+  first?: boolean;
+  /** Once its picture has loaded or failed. */
+  onPictureShown?: () => void;
 }
 
 /** Whether the new-episode badge shows: a series updated less than 48 hours before `nowMs`. */
@@ -172,6 +176,8 @@ export const VideoCard = observer(function VideoCard(props: VideoCardProps) {
           limitDecodeSize
           useOriginal={false}
           noTimeout
+          first={props.first}
+          onShown={props.onPictureShown}
         />
         {newEpisode && (
           <span

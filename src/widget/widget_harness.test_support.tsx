@@ -21,6 +21,7 @@ import { AppPages } from '../routes/app_pages';
 import { AppTranslation } from '../translations/app_translations';
 import { SpHelper } from '../utils/sp_helper';
 import { Common } from './common';
+import { loadLazyViews } from './lazy_view';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
@@ -63,6 +64,7 @@ export class WidgetHarness {
     await SpHelper.init();
     i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });
     updateLocale(AppTranslation.locales.enUS);
+    await Promise.all([AppPages.load(), loadLazyViews()]);
     Nav.configure({ routes: AppPages.pagesMobile, home: { page } });
     document.body.append(harness.container);
     harness.root = createRoot(harness.container);

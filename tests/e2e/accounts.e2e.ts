@@ -13,12 +13,7 @@ async function settled(session: E2eSession): Promise<void> {
 
 async function openLogin(session: E2eSession): Promise<void> {
   await session.page.getByTestId('home-bottom-bar').waitFor();
-  // The app takes calls from the host once its handler is in, shortly after start-up.
-  await session.page.waitForFunction(() =>
-    window.__simulatedHost?.calls.some(
-      (call) => call.channel === 'qelmar/method' && call.method === 'listen',
-    ),
-  );
+  await session.answersHostCalls();
   await session.withHost(({ host }) => host.callApp('common', 'navigateToRoute', '/login'));
   await session.page.getByTestId('login-form').waitFor();
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import { vi } from 'vitest';
 
 import type { HostControls } from '../../host/browser/host_globals';
 import type { SimulatedHost } from '../../host/core/simulated_host';
@@ -45,6 +46,8 @@ export interface E2eSession {
    * text, so it may use only its argument; its result must be JSON-like.
    */
   withHost<T>(fn: (page: PageHost) => T | Promise<T>): Promise<T>;
+  /** Waits until the app answers calls from the host: its handler goes in a moment after start-up. */
+  answersHostCalls(): Promise<void>;
   screenshot(name: string): Promise<string>;
   /** Waits until every finite animation and transition has run and every picture has loaded. */
   settled(): Promise<void>;
@@ -128,6 +131,23 @@ export async function startSession(
       } finally {
         await handle.dispose();
       }
+    },
+    answersHostCalls: async () => {
+      const answers = (): Promise<boolean> =>
+        page.evaluate(async () => {
+          try {
+            await window.__simulatedHost?.callApp('common', 'reportError', 'are you there');
+            return true;
+          } catch {
+            return false;
+          }
+        });
+      await vi.waitFor(
+        async () => {
+          if (!(await answers())) throw new Error('the app does not answer host calls yet');
+        },
+        { timeout: 15_000, interval: 100 },
+      );
     },
     screenshot: async (name) => {
       await mkdir(SCREENSHOT_DIR, { recursive: true });

@@ -43,9 +43,7 @@ describe('the playlist pages in the browser', () => {
     listUrl = `http://127.0.0.1:${(otherOrigin.address() as AddressInfo).port}/lists/mine.m3u?token=abc`;
 
     await session.open();
-    await session.page.waitForFunction(() =>
-      window.__simulatedHost?.calls.some((c) => c.channel === 'qelmar/method' && c.method === 'listen'),
-    );
+    await session.answersHostCalls();
     await session.withHost(({ host }) => host.callApp('common', 'navigateToRoute', '/iptv'));
     await session.page.getByTestId('iptv-empty').waitFor();
   });

@@ -13,8 +13,7 @@ export async function settled(session: E2eSession): Promise<void> {
 
 /** Opens "/setting" the way the host does, and waits until the page has read its values. */
 export async function openSettings(session: E2eSession): Promise<void> {
-  // The app answers host calls once its handler is in, together with the SDK listener.
-  await session.page.waitForFunction(() => window.__simulatedHost?.isStreamActive('qelmar/method') === true);
+  await session.answersHostCalls();
   await session.withHost(({ host }) => host.callApp('common', 'navigateToRoute', '/setting'));
   await session.page.getByTestId('settings-page').waitFor();
   await session.page.waitForFunction(

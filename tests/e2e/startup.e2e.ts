@@ -14,35 +14,47 @@ describe('start-up in the browser', () => {
     await session?.close();
   });
 
-  async function startupCalls(): Promise<string[]> {
-    await session.page.waitForFunction(() =>
-      window.__simulatedHost?.calls.some((c) => c.channel === 'qelmar/method' && c.method === 'listen'),
-    );
-    const names = await session.withHost(({ host }) => host.calls.map((c) => `${c.channel}/${c.method}`));
-    // Requests of the remote configuration interleave; the start-up steps keep their order.
-    const steps = [
-      'common/getBaseUrl',
-      'common/getRequestType',
-      'sp/getAll',
-      'common/initSdk',
-      'qelmar/method/listen',
-    ];
-    return names.filter((name) => steps.includes(name));
-  }
-
-  it('asks the host in order and shows the home screen', async () => {
+  it('asks the host facts together, listens before the SDK starts and shows the home screen', async () => {
     await session.open();
-    expect(await startupCalls()).toEqual([
-      'common/getBaseUrl',
-      'common/getRequestType',
-      'sp/getAll',
-      'common/initSdk',
-      'sp/getAll',
-      'qelmar/method/listen',
-    ]);
+    await session.answersHostCalls();
+    const names = await session.withHost(({ host }) => host.calls.map((c) => `${c.channel}/${c.method}`));
+    const facts = ['common/getBaseUrl', 'common/getRequestType', 'common/getAndroidId', 'sp/getAll'];
+    expect(names.slice(0, facts.length).sort()).toEqual([...facts].sort());
+    expect(names.indexOf('qelmar/method/listen')).toBeLessThan(names.indexOf('common/initSdk'));
     await session.page.getByTestId('home-bottom-bar').waitFor();
     await session.screenshot('startup_home');
     expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('draws a returning viewer’s home screen from the stored answers while the service holds its own', async () => {
+    const carouselTitle = () =>
+      session.page.waitForFunction(
+        () => document.querySelector('[data-testid="carousel-title"]')?.textContent || false,
+      );
+    const launchTitle = await (await carouselTitle()).jsonValue();
+    // The launch's answers are in the response cache before the app is opened again.
+    await session.page.waitForFunction(async () => {
+      try {
+        const root = await navigator.storage.getDirectory();
+        const folder = await (await root.getDirectoryHandle('temporary')).getDirectoryHandle('api_caches');
+        const index = await (await (await folder.getFileHandle('cache_index.json')).getFile()).text();
+        return index.includes('video/random') && index.includes('collection/list');
+      } catch {
+        return false;
+      }
+    });
+    const held = /\/api\/(video\/random|collection\/list)/;
+    await session.page.route(held, () => undefined);
+    try {
+      await session.page.reload();
+      expect(await (await carouselTitle()).jsonValue()).toBe(launchTitle);
+      await session.page
+        .locator('[data-testid="collection-row"][data-row="0"] [data-testid="video-card"]')
+        .first()
+        .waitFor();
+    } finally {
+      await session.page.unroute(held);
+    }
   });
 
   it('shows the profile chooser when an account was signed in', async () => {

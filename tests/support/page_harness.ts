@@ -12,6 +12,7 @@ import { Nav } from '../../src/platform/navigation';
 import { AppPages } from '../../src/routes/app_pages';
 import { AppTranslation } from '../../src/translations/app_translations';
 import { SpHelper } from '../../src/utils/sp_helper';
+import { loadLazyViews } from '../../src/widget/lazy_view';
 
 /**
  * The route table over the in-memory simulated host, with the preferences store loaded and the
@@ -35,6 +36,7 @@ export class PageHarness {
     await SpHelper.init();
     i18n.configure({ translations: new AppTranslation(), fallbackLocale: AppTranslation.fallbackLocale });
     updateLocale(AppTranslation.locales.enUS);
+    await Promise.all([AppPages.load(), loadLazyViews()]);
     Nav.configure({ routes: AppPages.pagesMobile, home: { page: () => null } });
     return harness;
   }

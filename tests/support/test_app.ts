@@ -1,3 +1,5 @@
+import { expect, vi } from 'vitest';
+
 import { MemoryStorage } from '../../host/core/key_value_storage';
 import { SimulatedHost } from '../../host/core/simulated_host';
 import { MemoryTransport } from '../../host/memory/memory_transport';
@@ -23,10 +25,12 @@ import { installHostTransport } from '../../src/platform/channels';
 import { MemoryDeviceLocales } from '../../src/platform/device_locales';
 import { Deps } from '../../src/platform/di';
 import { installFileStore, MemoryFileStore } from '../../src/platform/file_store';
+import { markFirstScreenDrawn, resetFirstScreenForTests } from '../../src/platform/first_screen';
 import { installLegacyStore, MemoryLegacyStore } from '../../src/platform/legacy_store';
 import { resetLifecycleForTests } from '../../src/platform/lifecycle';
 import { Nav } from '../../src/platform/navigation';
 import type { SqlDatabase } from '../../src/platform/sqlite';
+import { AppPages } from '../../src/routes/app_pages';
 import { resetDeviceIdForTests } from '../../src/utils/device_id';
 import { ImageCacheManager } from '../../src/utils/image_cache_manager';
 import { IptvHelper } from '../../src/utils/iptv_helper';
@@ -49,6 +53,11 @@ export interface TestAppOptions {
   openDatabase?: () => Promise<SqlDatabase>;
   /** A running demo service's API base URL: requests then reach it through the host's proxy. */
   serviceApiBaseUrl?: string;
+  /**
+   * Whether start-up finds its first screen drawn at once (the default: there are no views here to
+   * say so). False leaves the work that waits for it waiting, until `markFirstScreenDrawn`.
+   */
+  firstScreenDrawn?: boolean;
 }
 
 /**
@@ -65,6 +74,7 @@ export class TestApp {
   readonly filePicker = new ScriptedFilePicker();
   state: MobileState | null = null;
   private readonly openDatabase: (() => Promise<SqlDatabase>) | undefined;
+  private readonly firstScreenDrawn: boolean;
 
   constructor(options: TestAppOptions = {}) {
     this.deviceLocales = new MemoryDeviceLocales(options.deviceLanguages ?? ['en-US']);
@@ -105,6 +115,7 @@ export class TestApp {
       this.host.silenceMethod(channel, method);
     }
     this.openDatabase = options.openDatabase;
+    this.firstScreenDrawn = options.firstScreenDrawn ?? true;
   }
 
   /**
@@ -127,8 +138,22 @@ export class TestApp {
     installLegacyStore(this.legacy);
     // Start-up's own open then shares this attempt's outcome.
     if (this.openDatabase !== undefined) DbHelper.instance.init(this.openDatabase).catch(() => undefined);
+    if (this.firstScreenDrawn) markFirstScreenDrawn();
     this.state = await startApp(this.deviceLocales);
+    // The app fetches its routes when they are first opened; tests open them on the spot.
+    await AppPages.load();
     return this.state;
+  }
+
+  /**
+   * Resolves once the app answers calls from the host: its handler goes in a moment after the
+   * database opens, and its module is loaded apart.
+   */
+  async handlesHostCalls(): Promise<void> {
+    await vi.waitFor(
+      () => expect(this.host.callApp('common', 'reportError', 'are you there')).resolves.toBeNull(),
+      { timeout: 10_000 },
+    );
   }
 
   /** Names of the calls the app made, as "channel/method", in order. */
@@ -139,6 +164,7 @@ export class TestApp {
 
 export async function resetProcessState(): Promise<void> {
   Nav.resetForTests();
+  resetFirstScreenForTests();
   resetLifecycleForTests();
   Deps.resetForTests();
   SpHelper.resetForTests();

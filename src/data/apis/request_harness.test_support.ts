@@ -78,9 +78,7 @@ export class RequestHarness {
     await SpHelper.init();
     setApiBaseUrl(serviceBase);
     setApiRequestType(this.options.requestType ?? 1);
-    const dio = DioHelper.instance.getDio();
-    dio.defaults.adapter = 'fetch';
-    dio.defaults.env = { fetch: this.fetch };
+    vi.stubGlobal('fetch', this.fetch);
     vi.spyOn(logIsolateManager, 'sendLog').mockImplementation((line) => {
       this.savedLines.push(line);
       return Promise.resolve();
@@ -140,6 +138,7 @@ export class RequestHarness {
   };
 
   stop(): void {
+    vi.unstubAllGlobals();
     installHostTransport(null);
     installFileStore(null);
     installCacheAssets(null);

@@ -200,7 +200,29 @@ describe('FileCacheHelper', () => {
     await store.writeText('/support/secrets.json', '"secret"');
 
     await expect(FileCacheHelper.getCachedData('n', asIs)).resolves.toBeNull();
-    expect(readText.mock.calls.map(([path]) => path)).toEqual([indexPath, indexPath]);
+    // The index alone is read, and once.
+    expect(readText.mock.calls.map(([path]) => path)).toEqual([indexPath]);
+  });
+
+  it('reads a data file that a store is writing once that write is done', async () => {
+    FileCacheHelper.cacheApiData('a', {}, [1]);
+    await FileCacheHelper.flush();
+    const readText = store.readText.bind(store);
+    let writing = true;
+    vi.spyOn(store, 'readText').mockImplementation((path) =>
+      writing && path.endsWith(createCacheFileName('api_a'))
+        ? Promise.reject(new Error('NotReadableError: the file is being written'))
+        : readText(path),
+    );
+    const write = vi.spyOn(store, 'writeText');
+    write.mockImplementationOnce(async (path, text) => {
+      await store.writeText(path, text);
+      writing = false;
+    });
+    FileCacheHelper.cacheApiData('a', {}, [2]);
+    const hit = await FileCacheHelper.getCachedApiData('a', {}, asIs);
+    expect(hit?.data).toEqual([2]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('writes a damaged data file anew on the next store', async () => {
@@ -340,7 +362,17 @@ describe('shipped default entries', () => {
     });
 
     expect(hit).toEqual({ isExpired: true, data: [{ id: 1 }] });
+    await FileCacheHelper.flush();
     expect((await store.list(folder)).sort()).toEqual([shippedFile, 'cache_index.json'].sort());
+  });
+
+  it('answer before their files are written, however long the folder takes', async () => {
+    installCacheAssets(shipped(JSON.stringify({ [shippedKey]: entry(shippedKey) })));
+    vi.spyOn(store, 'writeText').mockImplementation(() => new Promise(() => undefined));
+    const hit = await FileCacheHelper.getCachedApiData('video/tags', { source_type: '2' }, asIs, {
+      language: 'en-US',
+    });
+    expect(hit).toEqual({ isExpired: true, data: [{ id: 1 }] });
   });
 
   it('never replace a file already in the folder', async () => {
@@ -383,9 +415,10 @@ describe('shipped default entries', () => {
 
   it('ship with the build: genres for movies and series, readable in the app', async () => {
     vi.useRealTimers();
+    // Before the start: the remote configuration may prepare the cache while the app starts.
+    installCacheAssets(null);
     const app = new TestApp();
     await app.start();
-    installCacheAssets(null);
 
     for (const sourceType of ['2', '3']) {
       const hit = await FileCacheHelper.getCachedApiData('video/tags', { source_type: sourceType }, asIs, {

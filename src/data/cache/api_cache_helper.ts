@@ -51,6 +51,8 @@ export class FileCacheHelper {
   private static initializing: Promise<void> | undefined;
   private static folder: string | undefined;
   private static writes: Promise<void> = Promise.resolve();
+  /** The shipped data files by name: they answer their entries until the folder holds a copy. */
+  private static shippedFiles: ReadonlyMap<string, string> = new Map();
 
   /** Prepares the cache once; later calls return at once, also after a failed first run. */
   static initialize(): Promise<void> {
@@ -116,13 +118,28 @@ export class FileCacheHelper {
     FileCacheHelper.initializing = undefined;
     FileCacheHelper.folder = undefined;
     FileCacheHelper.writes = Promise.resolve();
+    FileCacheHelper.shippedFiles = new Map();
   }
 
+  /**
+   * One read of the index file; the shipped entries join it in memory where it has none of their
+   * keys. Their files are written into the folder behind the lookups, which answer a shipped entry
+   * from memory meanwhile, so no lookup waits for those writes.
+   */
   private static async runInitialize(): Promise<void> {
     try {
       FileCacheHelper.initVersion();
-      await FileCacheHelper.copyDefaultCacheFromAssets();
-      FileCacheHelper.index = await FileCacheHelper.loadCacheIndexFromFile();
+      const [index, shipped] = await Promise.all([
+        FileCacheHelper.loadCacheIndexFromFile(),
+        FileCacheHelper.readShipped(),
+      ]);
+      const added = Object.entries(shipped.entries).filter(([key]) => !index.has(key));
+      for (const [key, entry] of added) index.set(key, entry);
+      FileCacheHelper.index = index;
+      FileCacheHelper.shippedFiles = shipped.files;
+      FileCacheHelper.writes = FileCacheHelper.writes.then(() =>
+        FileCacheHelper.copyShippedFiles(shipped.files, added.length > 0),
+      );
     } catch (error) {
       logger.error('Failed to initialize FileCacheHelper: ', error);
       FileCacheHelper.index = new Map();
@@ -191,31 +208,83 @@ export class FileCacheHelper {
     language: string | undefined,
   ): Promise<FileCacheItem<T> | null> {
     try {
-      await FileCacheHelper.initialize();
-      const folder = await FileCacheHelper.getCacheDirectory();
-      const indexKey = `${type}_${key()}`;
-      const raw = FileCacheHelper.requireIndex().get(indexKey);
-      if (raw === undefined) return null;
-      const check = checkEntry(indexKey, raw);
-      if (!check.usable) {
-        if (check.reason !== 'bad_file_name') throw new Error(`unusable index entry: ${check.reason}`);
-        logger.warning(`cache: the entry ${indexKey} names a file not its own; ignored`);
-        return null;
+      try {
+        return await FileCacheHelper.lookupOnce(type, key, parser, language);
+      } catch (error) {
+        if (!(error instanceof DataFileBusy)) throw error;
+        // Its entry may change with that write, so the whole lookup runs again once it is done.
+        logger.debug('cache: a data file could not be read; looked up again after the writes', error.cause);
+        await FileCacheHelper.writes;
+        return await FileCacheHelper.lookupOnce(type, key, parser, language);
       }
-      const { entry } = check;
-      const match = languageMatch(entry, language);
-      if (match === 'miss') return null;
-      const text = await fileStore().readText(joinPath(folder, createCacheFileName(indexKey)));
-      if (text === null) return null;
-      if (!describesFile(entry, text)) {
-        logger.warning(`cache: the data file of ${indexKey} is not the one its entry describes; ignored`);
-        return null;
-      }
-      const data = parser(JSON.parse(text) as unknown);
-      return { isExpired: match === 'stale' || isCacheExpired(entry, Date.now()), data };
     } catch (error) {
       logger.error('Failed to get cached data: ', error);
       return null;
+    }
+  }
+
+  private static async lookupOnce<T>(
+    type: CacheType,
+    key: () => string,
+    parser: CacheParser<T>,
+    language: string | undefined,
+  ): Promise<FileCacheItem<T> | null> {
+    await FileCacheHelper.initialize();
+    const folder = await FileCacheHelper.getCacheDirectory();
+    const indexKey = `${type}_${key()}`;
+    const raw = FileCacheHelper.requireIndex().get(indexKey);
+    if (raw === undefined) return null;
+    const check = checkEntry(indexKey, raw);
+    if (!check.usable) {
+      if (check.reason !== 'bad_file_name') throw new Error(`unusable index entry: ${check.reason}`);
+      logger.warning(`cache: the entry ${indexKey} names a file not its own; ignored`);
+      return null;
+    }
+    const { entry } = check;
+    const match = languageMatch(entry, language);
+    if (match === 'miss') return null;
+    const stored = await FileCacheHelper.storedValue(folder, indexKey, entry);
+    if (stored === null) return null;
+    const data = parser(stored.value);
+    return { isExpired: match === 'stale' || isCacheExpired(entry, Date.now()), data };
+  }
+
+  /**
+   * The entry's value from its data file; a shipped entry whose file is missing, empty or cut short
+   * (not written yet, or a write that failed) answers from the shipped text.
+   */
+  private static async storedValue(
+    folder: string,
+    indexKey: string,
+    entry: Record<string, unknown>,
+  ): Promise<{ value: unknown } | null> {
+    const name = createCacheFileName(indexKey);
+    const shipped = entry.digest === undefined ? FileCacheHelper.shippedFiles.get(name) : undefined;
+    const text = await FileCacheHelper.readDataFile(joinPath(folder, name), shipped !== undefined);
+    if (text !== null && !describesFile(entry, text)) {
+      logger.warning(`cache: the data file of ${indexKey} is not the one its entry describes; ignored`);
+      return null;
+    }
+    if (text !== null) {
+      try {
+        return { value: JSON.parse(text) as unknown };
+      } catch (error) {
+        if (shipped === undefined) throw error;
+      }
+    }
+    return shipped === undefined ? null : { value: JSON.parse(shipped) as unknown };
+  }
+
+  /**
+   * A data file that is being written cannot be read meanwhile (the browser's file system refuses it):
+   * a shipped entry then answers from its text; any other is looked up again after the writes.
+   */
+  private static async readDataFile(path: string, shipped: boolean): Promise<string | null> {
+    try {
+      return await fileStore().readText(path);
+    } catch (error) {
+      if (shipped) return null;
+      throw new DataFileBusy(error);
     }
   }
 
@@ -248,57 +317,64 @@ export class FileCacheHelper {
     }
   }
 
-  /**
-   * Shipped entries arrive only where no readable file of the same name is in the folder yet: on a
-   * first start, after the system cleared the temporary folder, or after a write that failed. A newer
-   * stored value is never replaced.
-   */
-  private static async copyDefaultCacheFromAssets(): Promise<void> {
-    let folder: string;
-    let loaded: Record<string, unknown>;
+  /** The entries and data files shipped with the app; a damaged one is logged and left out. */
+  private static async readShipped(): Promise<{
+    entries: Record<string, unknown>;
+    files: ReadonlyMap<string, string>;
+  }> {
+    const entries: Record<string, unknown> = {};
+    const files = new Map<string, string>();
     let paths: string[];
     try {
-      folder = await FileCacheHelper.getCacheDirectory();
-      loaded = (await readJsonFile(await FileCacheHelper.getIndexFile(), isJsonObject)) ?? {};
       paths = await cacheAssets().paths();
     } catch (error) {
       logger.error('Failed to copy default cache from assets: ', error);
-      return;
+      return { entries, files };
     }
-    try {
-      await FileCacheHelper.copyAssetsByAssetsPath(folder, loaded, paths);
-    } catch (error) {
-      logger.error(`Failed to copy assets by path ${DEFAULT_CACHE_ASSET_FOLDER}: `, error);
-    }
-  }
-
-  private static async copyAssetsByAssetsPath(
-    folder: string,
-    loaded: Record<string, unknown>,
-    paths: string[],
-  ): Promise<void> {
-    const store = fileStore();
     const shipped = paths.filter(
       (p) => p.startsWith(DEFAULT_CACHE_ASSET_FOLDER) && p.split('/').length === 3 && p.endsWith('.json'),
     );
     for (const path of shipped) {
       try {
         const name = path.split('/')[2] ?? '';
-        const target = joinPath(folder, name);
-        const isIndex = name.includes('cache_index');
-        // An empty or cut-short file, as a failed write leaves one, counts as none.
-        if ((await readJsonFile(target, isIndex ? isJsonObject : isJson)) !== null) continue;
         const text = await cacheAssets().readText(path);
-        if (isIndex) {
-          const entries = JSON.parse(text) as unknown;
-          if (!isJsonObject(entries)) throw new TypeError('the shipped index is not a JSON object');
-          await store.writeText(target, JSON.stringify({ ...loaded, ...entries }));
-        } else {
-          await store.writeText(target, text);
+        if (!name.includes('cache_index')) {
+          files.set(name, text);
+          continue;
         }
+        const index = JSON.parse(text) as unknown;
+        if (!isJsonObject(index)) throw new TypeError('the shipped index is not a JSON object');
+        Object.assign(entries, index);
       } catch (error) {
         logger.error(`Failed to copy asset file ${path}: `, error);
       }
+    }
+    return { entries, files };
+  }
+
+  /**
+   * Writes each shipped file where the folder holds no readable file of its name (a first start, a
+   * temporary folder the system cleared, a write that failed): a newer stored value is never
+   * replaced. The index follows when shipped entries joined it.
+   */
+  private static async copyShippedFiles(
+    files: ReadonlyMap<string, string>,
+    indexGrew: boolean,
+  ): Promise<void> {
+    try {
+      const folder = await FileCacheHelper.getCacheDirectory();
+      for (const [name, text] of files) {
+        const target = joinPath(folder, name);
+        if ((await readJsonFile(target, isJson)) === null) await fileStore().writeText(target, text);
+      }
+      if (indexGrew) {
+        await fileStore().writeText(
+          await FileCacheHelper.getIndexFile(),
+          JSON.stringify(Object.fromEntries(FileCacheHelper.requireIndex())),
+        );
+      }
+    } catch (error) {
+      logger.error(`Failed to copy assets by path ${DEFAULT_CACHE_ASSET_FOLDER}: `, error);
     }
   }
 }
@@ -317,4 +393,11 @@ async function readJsonFile<T>(path: string, accepts: (json: unknown) => json is
 
 function isJson(json: unknown): json is unknown {
   return json !== undefined;
+}
+
+/** A data file could not be read, as while a store writes it. */
+class DataFileBusy extends Error {
+  constructor(cause: unknown) {
+    super('the data file could not be read', { cause });
+  }
 }

@@ -7,8 +7,13 @@ export interface CacheAssets {
 
 export const DEFAULT_CACHE_ASSET_FOLDER = 'assets/default_api_caches';
 
-// The bundler's file list stands in for the manifest: it names exactly what the build ships.
-const bundled = import.meta.glob<string>('./default_api_caches/*.json', { query: '?raw', import: 'default' });
+// The bundler's file list stands in for the manifest: it names exactly what the build ships. The
+// files are small and part of the first chunk, so reading them costs no further fetch.
+const bundled = import.meta.glob<string>('./default_api_caches/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 const bundledPrefix = './default_api_caches/';
 
 const bundledAssets: CacheAssets = {
@@ -16,10 +21,9 @@ const bundledAssets: CacheAssets = {
     Promise.resolve(
       Object.keys(bundled).map((key) => `${DEFAULT_CACHE_ASSET_FOLDER}/${key.slice(bundledPrefix.length)}`),
     ),
-  readText: async (path) => {
-    const load = bundled[`${bundledPrefix}${path.slice(DEFAULT_CACHE_ASSET_FOLDER.length + 1)}`];
-    if (load === undefined) throw new Error(`no such asset: ${path}`);
-    return load();
+  readText: (path) => {
+    const text = bundled[`${bundledPrefix}${path.slice(DEFAULT_CACHE_ASSET_FOLDER.length + 1)}`];
+    return text === undefined ? Promise.reject(new Error(`no such asset: ${path}`)) : Promise.resolve(text);
   },
 };
 

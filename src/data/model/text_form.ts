@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { timestampText } from '../../utils/date_text';
 
 interface Writable {
   toJson(): unknown;
@@ -21,7 +21,7 @@ export function textOf(value: unknown): string {
   // Functions and symbols never stand in a record.
   if (typeof value !== 'object') return typeof value;
   if (value instanceof Date) {
-    return Number.isNaN(value.getTime()) ? 'Invalid Date' : format(value, 'yyyy-MM-dd HH:mm:ss.SSS');
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : timestampText(value);
   }
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Map) {

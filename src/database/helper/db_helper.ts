@@ -4,12 +4,15 @@ import { openAppDatabase } from '../../platform/sqlite';
 import { logger } from '../../utils/logger';
 import type { BaseDatabase } from '../base';
 import { DatabaseError, databaseFileName, openBaseDatabase } from '../base';
-import { databaseTasks, startDatabaseWorker } from '../base/database_tasks';
+import { startDatabaseWorker } from '../base/database_worker_start';
 
 export type SqlDatabaseOpener = () => Promise<SqlDatabase>;
 
 const openDefaultDatabase: SqlDatabaseOpener = () =>
-  openAppDatabase(databaseFileName, { startWorker: startDatabaseWorker, tasks: databaseTasks });
+  openAppDatabase(databaseFileName, {
+    startWorker: startDatabaseWorker,
+    loadTasks: async () => (await import('../base/database_tasks')).databaseTasks,
+  });
 
 /**
  * Opens tried before the database counts as unavailable. A page reloaded during a transaction finds
@@ -39,6 +42,8 @@ export class DbHelper {
   }
 
   readonly #ready: Promise<BaseDatabase>;
+  readonly #asked: Promise<void>;
+  #markAsked!: () => void;
   #resolveReady!: (database: BaseDatabase) => void;
   #rejectReady!: (error: DatabaseError) => void;
   #opening: Promise<void> | null = null;
@@ -52,6 +57,7 @@ export class DbHelper {
     });
     // Nobody may be waiting when an open fails; the failure is logged in init.
     this.#ready.catch(() => undefined);
+    this.#asked = new Promise<void>((resolve) => (this.#markAsked = resolve));
   }
 
   get isOpen(): boolean {
@@ -65,7 +71,13 @@ export class DbHelper {
   }
 
   database(): Promise<BaseDatabase> {
+    this.#markAsked();
     return this.#ready;
+  }
+
+  /** Resolves when a caller first asks for the database, so start-up can open it without delay. */
+  whenAsked(): Promise<void> {
+    return this.#asked;
   }
 
   async #open(open: SqlDatabaseOpener): Promise<void> {

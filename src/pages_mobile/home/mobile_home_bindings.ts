@@ -3,18 +3,18 @@ import type { Bindings } from '../../platform/di';
 import { Deps } from '../../platform/di';
 import type { HomeShell } from '../../utils/home_shell';
 import { MobileHomeControllerContract, MobileLiveControllerContract } from '../../utils/host_call_contracts';
-import { AdultController } from './adult';
+import { AdultController } from './adult/adult_controller';
 import { GameController } from './game_controller';
 import { HomeTab } from './home_tab';
-import { MobileKidsController } from './kids';
+import { MobileKidsController } from './kids/mobile_kids_controller';
 import { MobileLiveController } from './live/mobile_live_controller';
 import { MobileCloudController } from './mobile_cloud_controller';
 import { MobileHomeController } from './mobile_home_controller';
-import { MobileMovieController } from './movie';
+import { MobileMovieController } from './movie/mobile_movie_controller';
 import { putMyController } from './my/my_bindings';
-import { MobileRecommendController } from './recommend';
-import { MobileSeriesController } from './series';
-import { SportsController } from './sports';
+import { MobileRecommendController } from './recommend/mobile_recommend_controller';
+import { MobileSeriesController } from './series/mobile_series_controller';
+import { SportsController } from './sports/sports_controller';
 import { putMobileVodController } from './vod/mobile_vod_bindings';
 
 /**

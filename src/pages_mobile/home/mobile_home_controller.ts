@@ -5,6 +5,7 @@ import { HttpHelper } from '../../data/apis/http_helper';
 import { AppInfoModel } from '../../data/model/app_info_model';
 import type { SupportConfig } from '../../data/model/support_config';
 import { Controller } from '../../platform/di';
+import { afterFirstScreen } from '../../platform/first_screen';
 import { tr } from '../../platform/i18n';
 import { Nav } from '../../platform/navigation';
 import { afterNextFrame } from '../../platform/scheduler';
@@ -97,12 +98,18 @@ export class MobileHomeController extends Controller {
     this.checkAppUpdate();
     const support = readSupportConfig().then((config) => this.applySupportConfig(config));
     await this.refresh();
-    const done = this.own(
-      afterNextFrame(() => {
-        done();
-        this.afterFirstFrame();
-      }),
-    );
+    // Behind the first screen: the region check, the statistics and the other sub-tabs' lists wait
+    // until the launch screen has drawn what it shows first.
+    afterFirstScreen()
+      .then(() => {
+        const done = this.own(
+          afterNextFrame(() => {
+            done();
+            this.afterFirstFrame();
+          }),
+        );
+      })
+      .catch((error: unknown) => logger.error('home: the work after the first screen failed', error));
     await support;
   }
 

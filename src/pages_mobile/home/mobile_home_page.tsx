@@ -5,14 +5,23 @@ import { useState } from 'react';
 import { Deps } from '../../platform/di';
 import { useBackInterceptor } from '../../platform/navigation';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../widget/keep_alive_wrapper';
-import { GamePage } from './game_page';
+import { lazyView } from '../../widget/lazy_view';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeTab } from './home_tab';
-import { MobileLivePage } from './live/mobile_live_page';
-import { MobileCloudPage } from './mobile_cloud_page';
 import { MobileHomeController } from './mobile_home_controller';
-import { MyPage } from './my/my_page';
 import { MobileVodPage } from './vod/mobile_vod_page';
+
+// The home tab is the first screen; the others' pages come in chunks of their own.
+const MobileLivePage = lazyView(
+  'MobileLivePage',
+  async () => (await import('./live/mobile_live_page')).MobileLivePage,
+);
+const GamePage = lazyView('GamePage', async () => (await import('./game_page')).GamePage);
+const MyPage = lazyView('MyPage', async () => (await import('./my/my_page')).MyPage);
+const MobileCloudPage = lazyView(
+  'MobileCloudPage',
+  async () => (await import('./mobile_cloud_page')).MobileCloudPage,
+);
 
 export const MobileHomePage = observer(function MobileHomePage() {
   const [controller] = useState(() => Deps.find(MobileHomeController));

@@ -9,9 +9,11 @@ import type { SubtitleSize } from '../../data/model/subtitle_size';
 import { subtitleSizeOf } from '../../data/model/subtitle_size';
 import type { LanguageConfig } from '../../data/model/video_filter_config';
 import { Controller } from '../../platform/di';
+import { markFirstScreenDrawn } from '../../platform/first_screen';
 import { tr } from '../../platform/i18n';
 import type { NavEntryHandle } from '../../platform/navigation';
 import { Nav } from '../../platform/navigation';
+import { afterNextFrame } from '../../platform/scheduler';
 import { dismissKeyboard, TextEditingController } from '../../platform/text_input';
 import { Routes } from '../../routes/app_routes';
 import { AppHelper } from '../../utils/app_helper';
@@ -110,7 +112,10 @@ export class RolesController extends Controller {
 
   override onReady(): void {
     ChannelHelper.reportPage('MobileRolesPage');
-    this.init().catch((error: unknown) => logger.error('loading the profiles failed', error));
+    this.init()
+      .catch((error: unknown) => logger.error('loading the profiles failed', error))
+      // As a launch screen, the profiles are what it shows first.
+      .finally(() => afterNextFrame(markFirstScreenDrawn));
   }
 
   /** The language lists, then the profiles, under the loading overlay; again on "try again". */

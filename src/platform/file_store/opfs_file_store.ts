@@ -9,6 +9,13 @@ import { KeyedQueue } from './keyed_queue';
 export class OpfsFileStore implements FileStore {
   private readonly queue = new KeyedQueue();
   private readonly encoder = new TextEncoder();
+  /**
+   * Directory handles found so far, by path: each lookup of a folder is a round trip to the browser,
+   * and a handle stays good until its folder is removed. A handle that went stale meanwhile (another
+   * page or worker removed its folder) is dropped and looked up anew.
+   */
+  private readonly folders = new Map<string, FileSystemDirectoryHandle>();
+  private rootHandle: Promise<FileSystemDirectoryHandle> | null = null;
 
   constructor(
     private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
@@ -30,7 +37,7 @@ export class OpfsFileStore implements FileStore {
     const segments = appFileSegments(path);
     // Writables open on one file at once each commit a whole copy, losing appends: one at a time.
     await this.queue.run(segments.join('/'), async () => {
-      const handle = await this.fileHandle(segments, true);
+      const handle = await this.withFreshFolders(() => this.fileHandle(segments, true));
       if (handle === null) throw new Error(`cannot open ${path}`);
       const end = (await handle.getFile()).size;
       const writable = await handle.createWritable({ keepExistingData: true });
@@ -50,7 +57,7 @@ export class OpfsFileStore implements FileStore {
     // A copy: the writable wants its own ArrayBuffer, and the caller may change theirs meanwhile.
     const data = new Uint8Array(bytes);
     await this.queue.run(segments.join('/'), async () => {
-      const handle = await this.fileHandle(segments, true);
+      const handle = await this.withFreshFolders(() => this.fileHandle(segments, true));
       if (handle === null) throw new Error(`cannot open ${path}`);
       const writable = await handle.createWritable();
       await finish(writable, () => writable.write(data));
@@ -69,6 +76,7 @@ export class OpfsFileStore implements FileStore {
     const segments = appPathSegments(path);
     await this.queue.run(segments.join('/'), async () => {
       const parent = await this.directory(segments.slice(0, -1), false);
+      this.forgetFolders(segments.join('/'));
       try {
         await parent?.removeEntry(segments[segments.length - 1] ?? '', { recursive: true });
       } catch (error) {
@@ -77,12 +85,14 @@ export class OpfsFileStore implements FileStore {
     });
   }
 
-  async list(folderPath: string): Promise<string[]> {
-    const folder = await this.directory(appPathSegments(folderPath), false);
-    if (folder === null) return [];
-    const names: string[] = [];
-    for await (const name of folder.keys()) names.push(name);
-    return names.sort();
+  list(folderPath: string): Promise<string[]> {
+    return this.withFreshFolders(async () => {
+      const folder = await this.directory(appPathSegments(folderPath), false);
+      if (folder === null) return [];
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      return names.sort();
+    });
   }
 
   /**
@@ -96,9 +106,23 @@ export class OpfsFileStore implements FileStore {
     });
   }
 
-  private async file(path: string): Promise<File | null> {
-    const handle = await this.fileHandle(appFileSegments(path), false);
-    return handle === null ? null : await handle.getFile();
+  private file(path: string): Promise<File | null> {
+    return this.withFreshFolders(async () => {
+      const handle = await this.fileHandle(appFileSegments(path), false);
+      return handle === null ? null : await handle.getFile();
+    });
+  }
+
+  /** Runs `work` again on freshly looked-up folders when a kept handle has gone stale. */
+  private async withFreshFolders<T>(work: () => Promise<T>): Promise<T> {
+    if (this.folders.size === 0) return work();
+    try {
+      return await work();
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+      this.folders.clear();
+      return work();
+    }
   }
 
   private async fileHandle(segments: string[], create: boolean): Promise<FileSystemFileHandle | null> {
@@ -113,16 +137,30 @@ export class OpfsFileStore implements FileStore {
   }
 
   private async directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
-    let folder = await this.root();
-    for (const name of segments) {
+    this.rootHandle ??= this.root();
+    let folder = await this.rootHandle;
+    for (let depth = 1; depth <= segments.length; depth += 1) {
+      const path = segments.slice(0, depth).join('/');
+      const kept = this.folders.get(path);
+      if (kept !== undefined) {
+        folder = kept;
+        continue;
+      }
       try {
-        folder = await folder.getDirectoryHandle(name, { create });
+        folder = await folder.getDirectoryHandle(segments[depth - 1] ?? '', { create });
       } catch (error) {
         if (!create && isMissing(error)) return null;
         throw error;
       }
+      this.folders.set(path, folder);
     }
     return folder;
+  }
+
+  private forgetFolders(under: string): void {
+    for (const path of [...this.folders.keys()]) {
+      if (path === under || path.startsWith(`${under}/`)) this.folders.delete(path);
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { Locale } from './locale';
 import { TranslationLookup } from './translation_lookup';
@@ -120,5 +120,48 @@ describe('TranslationLookup locale changes', () => {
     ['no locale yet', undefined, false],
   ])('isRtl for %s is %s', (_case, locale, rtl) => {
     expect(lookup(locale).isRtl).toBe(rtl);
+  });
+});
+
+/** English at hand; Spanish and Arabic arrive when the test lets them. */
+class SplitTranslations extends Translations {
+  readonly arrivals = new Map<string, (tables: TranslationTables) => void>();
+
+  get keys(): TranslationTables {
+    return { en_US: { greet: 'Hello' } };
+  }
+
+  override load(locale: Locale): Promise<TranslationTables> | null {
+    if (locale.languageCode === 'en') return null;
+    return new Promise((resolve) => this.arrivals.set(locale.languageCode, resolve));
+  }
+}
+
+describe('TranslationLookup with tables kept apart', () => {
+  function split(): { i18n: TranslationLookup; translations: SplitTranslations } {
+    const translations = new SplitTranslations();
+    const i18n = new TranslationLookup();
+    i18n.configure({ translations, fallbackLocale: enUS, locale: enUS });
+    return { i18n, translations };
+  }
+
+  it('keeps the language shown until the new one has its table, then switches', async () => {
+    const { i18n, translations } = split();
+    i18n.updateLocale({ languageCode: 'es', countryCode: 'ES' });
+    expect([i18n.tr('greet'), i18n.hasTables({ languageCode: 'es' })]).toEqual(['Hello', false]);
+    translations.arrivals.get('es')?.({ es_ES: { greet: 'Hola' } });
+    await vi.waitFor(() => expect(i18n.tr('greet')).toBe('Hola'));
+    expect(i18n.currentLocale).toEqual({ languageCode: 'es', countryCode: 'ES' });
+  });
+
+  it('drops a switch that a later one overtook while its table loaded', async () => {
+    const { i18n, translations } = split();
+    i18n.updateLocale({ languageCode: 'ar' });
+    i18n.updateLocale({ languageCode: 'es', countryCode: 'ES' });
+    translations.arrivals.get('es')?.({ es_ES: { greet: 'Hola' } });
+    await vi.waitFor(() => expect(i18n.tr('greet')).toBe('Hola'));
+    translations.arrivals.get('ar')?.({ ar: { greet: 'مرحبا' } });
+    await vi.waitFor(() => expect(i18n.hasTables({ languageCode: 'ar' })).toBe(true));
+    expect(i18n.tr('greet')).toBe('Hola');
   });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
+import { logger } from '../../utils/logger';
 import { isRtlLocale, type Locale, sameLocale } from './locale';
 import type { Translations, TranslationTables } from './translations';
 
@@ -29,34 +30,46 @@ function freezeLocale(locale: Locale): Locale {
   );
 }
 
-function index(tables: TranslationTables, fallback: Locale): Setup {
-  const byName = new Map<string, Table>();
-  const byLanguage = new Map<string, Table>();
+function index(tables: TranslationTables, fallback: Locale | undefined, onto?: Setup): Setup {
+  const byName = new Map<string, Table>(onto?.byName);
+  const byLanguage = new Map<string, Table>(onto?.byLanguage);
   for (const [name, table] of Object.entries(tables)) {
     const map: Table = new Map(Object.entries(table));
     byName.set(name, map);
     const language = name.split('_', 1)[0] ?? name;
     if (!byLanguage.has(language)) byLanguage.set(language, map);
   }
-  return { byName, byLanguage, fallback: freezeLocale(fallback) };
+  return { byName, byLanguage, fallback: fallback === undefined ? undefined : freezeLocale(fallback) };
+}
+
+function hasTable(setup: Setup, locale: Locale): boolean {
+  return (
+    setup.byName.has(`${locale.languageCode}_${locale.countryCode ?? ''}`) ||
+    setup.byLanguage.has(locale.languageCode)
+  );
 }
 
 /**
  * Keyed lookup with a fallback locale. The current locale is observable, so an observer view that
- * calls `tr` renders again when the language changes.
+ * calls `tr` renders again when the language changes. A locale whose table is not at hand yet is
+ * switched to once its table has loaded; the language shown until then stays.
  */
 export class TranslationLookup {
   private locale: Locale | undefined = undefined;
   private setup: Setup = unconfigured;
+  private translations: Translations | null = null;
+  /** The latest locale asked for while its table loads. */
+  private wanted: Locale | null = null;
 
   constructor() {
-    makeObservable<TranslationLookup, 'locale' | 'setup'>(this, {
+    makeObservable<TranslationLookup, 'locale' | 'setup' | 'setLocale' | 'addTables'>(this, {
       locale: observableRef,
       setup: observableRef,
       currentLocale: computed,
       isRtl: computed,
       configure: action,
-      updateLocale: action,
+      setLocale: action,
+      addTables: action,
     });
   }
 
@@ -70,13 +83,58 @@ export class TranslationLookup {
   }
 
   configure(config: TranslationConfig): void {
+    this.translations = config.translations;
+    this.wanted = null;
     this.setup = index(config.translations.keys, config.fallbackLocale);
     if (config.locale !== undefined) this.updateLocale(config.locale);
   }
 
   updateLocale(locale: Locale): void {
+    this.wanted = null;
+    const loading = this.tablesToLoad(locale);
+    if (loading === null) {
+      this.setLocale(locale);
+      return;
+    }
+    this.wanted = locale;
+    void this.added(loading).then(() => {
+      if (this.wanted !== locale) return;
+      this.wanted = null;
+      this.setLocale(locale);
+    });
+  }
+
+  /** Whether a table of `locale` is here, so that a switch to it shows it at once. */
+  hasTables(locale: Locale): boolean {
+    return this.translations === null || hasTable(this.setup, locale);
+  }
+
+  /** Loads the tables of `locale` unless they are here; never rejects (a failure shows the fallback). */
+  async load(locale: Locale): Promise<void> {
+    const loading = this.tablesToLoad(locale);
+    if (loading !== null) await this.added(loading);
+  }
+
+  private tablesToLoad(locale: Locale): Promise<TranslationTables> | null {
+    if (this.translations === null || hasTable(this.setup, locale)) return null;
+    return this.translations.load(locale);
+  }
+
+  private async added(loading: Promise<TranslationTables>): Promise<void> {
+    try {
+      this.addTables(await loading);
+    } catch (error) {
+      logger.error('i18n: the tables of a locale did not load', error);
+    }
+  }
+
+  private setLocale(locale: Locale): void {
     // An equal locale keeps the old value, so observers do not render again for nothing.
     if (!sameLocale(this.locale, locale)) this.locale = freezeLocale(locale);
+  }
+
+  private addTables(tables: TranslationTables): void {
+    if (Object.keys(tables).length > 0) this.setup = index(tables, this.setup.fallback, this.setup);
   }
 
   /** The key's text: current locale, then its language alone, then the fallback, else the key. */

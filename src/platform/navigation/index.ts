@@ -1,4 +1,5 @@
 export { listenForBackKey, navigationChannel } from './back_key_channel';
+export { lazyRoute } from './lazy_route';
 export { useBackInterceptor, useIsPushed, useNavEntry } from './nav_hooks';
 export type { RouteNavigator } from './navigator';
 export { Nav } from './navigator';
@@ -7,10 +8,13 @@ export type {
   BottomSheetOptions,
   DialogOptions,
   HomeRoute,
+  LazyRouteEntry,
   NavEntryHandle,
   NavEntryKind,
   NavigatorOptions,
   RouteEntry,
   RouteOptions,
+  RouteTableEntry,
 } from './route_entry';
+export { isLazyRoute } from './route_entry';
 export { RouterView } from './router_view';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../utils/logger';
 import type { Bindings } from '../di';
 import { Controller, Deps } from '../di';
+import { lazyRoute } from './lazy_route';
 import { Nav } from './navigator';
 import type { NavEntryHandle, RouteEntry } from './route_entry';
 
@@ -306,5 +307,71 @@ describe('back key', () => {
     await first;
     expect(Nav.isDialogOrSheetOpen).toBe(false);
     expect(Nav.currentRoute).toBe('/plain');
+  });
+});
+
+describe('routes in chunks of their own', () => {
+  /** A route whose chunk arrives when the test says, or fails once when told to. */
+  function chunkedRoute(name: string) {
+    const fetches: Array<{ arrive(): void; fail(): void }> = [];
+    const route = lazyRoute(
+      name,
+      () =>
+        new Promise<Omit<RouteEntry, 'name'>>((resolve, reject) =>
+          fetches.push({
+            arrive: () =>
+              resolve({ page: Blank, bindings: { dependencies: () => Deps.put(new LibraryController()) } }),
+            fail: () => reject(new Error('offline')),
+          }),
+        ),
+    );
+    return { route, fetches };
+  }
+
+  it.each([
+    { how: 'toNamed', open: (name: string) => Nav.toNamed(name, { arguments: { id: 4 } }) },
+    { how: 'offNamed', open: (name: string) => Nav.offNamed(name, { arguments: { id: 4 } }) },
+    { how: 'offAllNamed', open: (name: string) => Nav.offAllNamed(name, { arguments: { id: 4 } }) },
+  ])('opens with $how once the chunk has come, with its arguments', async ({ open }) => {
+    const { route, fetches } = chunkedRoute('/chunked');
+    Nav.configure({ routes: [route], home: { page: Blank } });
+    void open('/chunked');
+    expect(Nav.currentRoute).toBe('/');
+    fetches[0]?.arrive();
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/chunked'));
+    expect(Deps.find(LibraryController).seenArguments).toEqual({ id: 4 });
+    // Fetched once: the next opening is at once.
+    const before = Nav.entries.length;
+    void Nav.toNamed('/chunked');
+    expect(Nav.entries).toHaveLength(before + 1);
+    expect(fetches).toHaveLength(1);
+  });
+
+  it.each([
+    { what: 'a dialog', open: () => Nav.dialog('signed out') },
+    { what: 'a page without a name', open: () => Nav.push(Blank) },
+    { what: 'a route already here', open: () => Nav.toNamed('/plain') },
+  ])('opens $what asked after a replacement that waits for its chunk over the new page', async ({ open }) => {
+    const { route, fetches } = chunkedRoute('/chunked');
+    Nav.configure({ routes: [route, { name: '/plain', page: Blank }], home: { page: Blank } });
+    void Nav.offAllNamed('/chunked');
+    void open();
+    expect(Nav.entries).toHaveLength(1);
+    fetches[0]?.arrive();
+    await vi.waitFor(() => expect(Nav.entries).toHaveLength(2));
+    expect(Nav.entries[0]?.handle.name).toBe('/chunked');
+  });
+
+  it('opens nothing when the chunk fails, and fetches it again at the next opening', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { route, fetches } = chunkedRoute('/chunked');
+    Nav.configure({ routes: [route], home: { page: Blank } });
+    const first = Nav.toNamed('/chunked');
+    fetches[0]?.fail();
+    await expect(first).resolves.toBeUndefined();
+    expect(Nav.currentRoute).toBe('/');
+    void Nav.toNamed('/chunked');
+    fetches[1]?.arrive();
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/chunked'));
   });
 });

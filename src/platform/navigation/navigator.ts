@@ -14,8 +14,10 @@ import type {
   NavigatorOptions,
   RouteEntry,
   RouteOptions,
+  RouteTableEntry,
   StackEntry,
 } from './route_entry';
+import { isLazyRoute } from './route_entry';
 
 const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 const noParameters: Readonly<Record<string, string>> = Object.freeze({});
@@ -35,11 +37,13 @@ interface PreparedPage {
  */
 class RouteNavigator {
   private readonly stack = observable.array<LiveEntry>([], { deep: false, name: 'Nav.stack' });
-  private readonly routes = new Map<string, RouteEntry>();
+  private readonly routes = new Map<string, RouteTableEntry>();
   private readonly interceptors = new Map<string, BackInterceptor>();
   // The page whose bindings are running: its controllers read its arguments in onInit.
   private pending: NavEntryHandle | null = null;
   private nextId = 1;
+  /** Settles once the openings that wait for a page's chunk, and those asked after them, have run. */
+  private opening: Promise<void> | null = null;
 
   configure(options: NavigatorOptions): void {
     this.clear();
@@ -89,6 +93,11 @@ class RouteNavigator {
   }
 
   toNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const open = () => this.toNamedNow<T>(name, options);
+    return this.inTurn(name, open) ?? open();
+  }
+
+  private toNamedNow<T>(name: string, options: RouteOptions): Promise<T | undefined> {
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
     this.mutate(() => this.stack.push(prepared.entry));
@@ -99,6 +108,14 @@ class RouteNavigator {
   push<T = unknown>(
     page: RouteEntry['page'],
     options: RouteOptions & { bindings?: Bindings } = {},
+  ): Promise<T | undefined> {
+    const open = () => this.pushNow<T>(page, options);
+    return this.inTurn(null, open) ?? open();
+  }
+
+  private pushNow<T>(
+    page: RouteEntry['page'],
+    options: RouteOptions & { bindings?: Bindings },
   ): Promise<T | undefined> {
     const prepared = this.preparePage(
       { name: '', page, bindings: options.bindings },
@@ -112,6 +129,11 @@ class RouteNavigator {
 
   /** Replaces the top page, and whatever is open over it, with `name`. */
   offNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const open = () => this.offNamedNow<T>(name, options);
+    return this.inTurn(name, open) ?? open();
+  }
+
+  private offNamedNow<T>(name: string, options: RouteOptions): Promise<T | undefined> {
     // The new route's bindings run first so that it re-claims what it shares with the old one.
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
@@ -124,6 +146,11 @@ class RouteNavigator {
 
   /** Clears the stack, root included, and opens `name` as its new root. */
   offAllNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const open = () => this.offAllNamedNow<T>(name, options);
+    return this.inTurn(name, open) ?? open();
+  }
+
+  private offAllNamedNow<T>(name: string, options: RouteOptions): Promise<T | undefined> {
     const prepared = this.prepareNamed(name, options);
     if (prepared === null) return Promise.resolve(undefined);
     const removed = this.stack.slice();
@@ -203,13 +230,40 @@ class RouteNavigator {
     this.clear();
     this.routes.clear();
     this.pending = null;
+    this.opening = null;
     this.nextId = 1;
+  }
+
+  /**
+   * Runs `open` once the chunk of the route `name` is here and every opening asked before it has run,
+   * so the stack changes in the order they were asked: a dialog opened right after a replacement that
+   * waits for its page stays over that page. Null when nothing waits: `open` may run at once.
+   */
+  private inTurn<T>(name: string | null, open: () => Promise<T | undefined>): Promise<T | undefined> | null {
+    const route = name === null ? undefined : this.routes.get(splitName(name)[0]);
+    const chunk = route !== undefined && isLazyRoute(route) && route.loaded === null ? route.load() : null;
+    if (chunk === null && this.opening === null) return null;
+    let result: Promise<T | undefined> = Promise.resolve(undefined);
+    const opened = Promise.all([this.opening, chunk]).then(
+      () => {
+        result = open();
+      },
+      (error: unknown) => logger.error(`Nav: the page of ${name ?? ''} did not load`, error),
+    );
+    const settled: Promise<void> = opened
+      .catch((error: unknown) => logger.error('Nav: an opening failed', error))
+      .then(() => {
+        if (this.opening === settled) this.opening = null;
+      });
+    this.opening = settled;
+    return opened.then(() => result);
   }
 
   private prepareNamed(name: string, options: RouteOptions): PreparedPage | null {
     const [path, query] = splitName(name);
-    const route = this.routes.get(path);
-    if (route === undefined || (route.page as RouteEntry['page'] | undefined) === undefined) {
+    const entry = this.routes.get(path);
+    const route = entry !== undefined && isLazyRoute(entry) ? entry.loaded : entry;
+    if (route == null || (route.page as RouteEntry['page'] | undefined) === undefined) {
       logger.error(`Nav: no page is registered for ${path}`);
       return null;
     }
@@ -242,6 +296,11 @@ class RouteNavigator {
   }
 
   private pushOverlay(content: EntryContent): Promise<unknown> {
+    const open = () => this.pushOverlayNow(content);
+    return this.inTurn(null, open) ?? open();
+  }
+
+  private pushOverlayNow(content: EntryContent): Promise<unknown> {
     const made = this.makeEntry(content.kind, '', undefined, noParameters, content);
     this.mutate(() => this.stack.push(made.entry));
     return made.result;

@@ -9,6 +9,23 @@ export interface RouteEntry {
   bindings?: Bindings;
 }
 
+/**
+ * A route whose page and bindings come in a chunk of their own, fetched the first time the route is
+ * opened (or sooner, when the app fetches its routes ahead).
+ */
+export interface LazyRouteEntry {
+  readonly name: string;
+  /** The page and bindings once fetched; null before. */
+  readonly loaded: RouteEntry | null;
+  load(): Promise<RouteEntry>;
+}
+
+export type RouteTableEntry = RouteEntry | LazyRouteEntry;
+
+export function isLazyRoute(route: RouteTableEntry): route is LazyRouteEntry {
+  return 'load' in route;
+}
+
 export interface HomeRoute {
   page: ComponentType;
   bindings?: Bindings;
@@ -17,7 +34,7 @@ export interface HomeRoute {
 }
 
 export interface NavigatorOptions {
-  routes: RouteEntry[];
+  routes: RouteTableEntry[];
   home: HomeRoute;
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakeScrollView } from './paging_fakes.test_support';
@@ -25,5 +26,20 @@ describe('a tracker shared by two views', () => {
 
     tracker.jumpTo(1);
     expect([tab.scrollTop, route.scrollTop]).toEqual([1, 4200]);
+  });
+});
+
+describe('a tracker on a page', () => {
+  it('reads the offsets before the view’s other scroll listeners draw', () => {
+    const view = document.createElement('div');
+    const order: string[] = [];
+    view.addEventListener('scroll', () => order.push('the virtualiser draws'));
+    const tracker = new ScrollTracker();
+    tracker.addListener(() => order.push('the tracker reads'));
+    const detach = tracker.attach(view);
+    view.dispatchEvent(new Event('scroll'));
+    detach();
+    view.dispatchEvent(new Event('scroll'));
+    expect(order).toEqual(['the tracker reads', 'the virtualiser draws', 'the virtualiser draws']);
   });
 });

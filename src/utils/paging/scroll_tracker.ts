@@ -7,7 +7,7 @@ export interface ScrollView {
   readonly clientHeight: number;
   readonly clientWidth: number;
   addEventListener(type: 'scroll', listener: () => void, options?: AddEventListenerOptions): void;
-  removeEventListener(type: 'scroll', listener: () => void): void;
+  removeEventListener(type: 'scroll', listener: () => void, options?: EventListenerOptions): void;
 }
 
 export type ScrollListener = (tracker: ScrollTracker) => void;
@@ -52,7 +52,9 @@ export class ScrollTracker {
       this.active = view;
       for (const listener of [...this.listeners]) listener(this);
     };
-    view.addEventListener('scroll', onScroll, { passive: true });
+    // Ahead of the view's other scroll listeners (a virtualiser that draws new rows at once): the
+    // offsets are read from the last layout, before anything changes it, so no scroll forces one.
+    view.addEventListener('scroll', onScroll, { passive: true, capture: true });
     const entry = { view, onScroll };
     this.views.push(entry);
     this.active = view;
@@ -121,7 +123,7 @@ export class ScrollTracker {
     const index = this.views.indexOf(entry);
     if (index < 0) return;
     this.views.splice(index, 1);
-    entry.view.removeEventListener('scroll', entry.onScroll);
+    entry.view.removeEventListener('scroll', entry.onScroll, { capture: true });
     if (this.active === entry.view) this.active = this.views.at(-1)?.view ?? null;
   }
 

@@ -9,7 +9,8 @@ import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
 import { ScrollTracker } from '../../../utils/paging';
 import { parentalLockOn } from '../../../utils/parental_lock';
-import { CollectionPager, collectionsEndDistance } from '../catalogue';
+import { collectionsEndDistance } from '../catalogue/catalogue_tab_controller';
+import { CollectionPager } from '../catalogue/collection_pager';
 import { resolveCollectionPictures } from './adult_pictures';
 
 /** The "collection/list" tab of the adult sub-tab. */

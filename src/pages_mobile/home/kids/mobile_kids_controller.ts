@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import type { KidTopicNew } from '../../../data/model/kid_topic_new';
 import { logger } from '../../../utils/logger';
 import { PlayHelper } from '../../../utils/play_helper';
-import { CatalogueTabController } from '../catalogue';
+import { CatalogueTabController } from '../catalogue/catalogue_tab_controller';
 import { builtInKidTopics } from './kid_topics';
 
 /** Certificates of titles for children, sent as listed: "TY-Y" too, so titles filed under that spelling match. */

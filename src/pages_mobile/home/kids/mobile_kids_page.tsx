@@ -7,10 +7,8 @@ import { goBack } from '../../../widget/common';
 import { TopBar } from '../../../widget/top_bar';
 import { CatalogueTabView } from '../catalogue';
 import { kidTopicPicture } from './kid_topic_pictures';
+import { kidsBackground } from './kids_background';
 import { MobileKidsController } from './mobile_kids_controller';
-
-/** The kids look: a purple gradient from top to bottom, under the sub-tab and the "/kids" page. */
-export const kidsBackground = 'linear-gradient(180deg, #161330 0%, #4A0A88 100%)';
 
 /**
  * The kids sub-tab: banners, topic tiles, collections and "view_all". It draws no background, so the

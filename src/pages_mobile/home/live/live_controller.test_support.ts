@@ -68,6 +68,7 @@ export class LiveFixture {
     await DbHelper.instance.init(openMemorySqlDatabase);
     LiveDataManager.resetForTests();
     resetParentalLockForTests();
+    await AppPages.load();
     Nav.configure({ routes: [...AppPages.pagesMobile], home: { name: '/home', page: () => null } });
     this.serveCatalogue();
     const host = this.harness.host;

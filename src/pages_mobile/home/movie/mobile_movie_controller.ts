@@ -6,7 +6,7 @@ import { Genre } from '../../../data/model/genre';
 import { SourceType } from '../../../data/model/source_type';
 import { tr } from '../../../platform/i18n';
 import { logger } from '../../../utils/logger';
-import { CatalogueTabController } from '../catalogue';
+import { CatalogueTabController } from '../catalogue/catalogue_tab_controller';
 
 /** The movie sub-tab: its shortcut row is the movie genres, "All" first. */
 export class MobileMovieController extends CatalogueTabController {

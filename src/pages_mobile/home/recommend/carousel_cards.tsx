@@ -3,21 +3,14 @@ import { memo } from 'react';
 
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import { screenScale } from '../../../platform/screen';
-import { buildSettings } from '../../../utils/build_settings';
 import { ImageWidget } from '../../../widget/image_widget';
 import type { CardTransformData } from './card_transform';
 import { cardShiftX, cardViewportFraction, overlayAlpha } from './card_transform';
+import { carouselPictureUrl } from './carousel_picture_url';
 import type { RecommendCarousel } from './recommend_carousel';
 
 /** Cards drawn on either side of the page shown; farther ones are fully veiled anyway. */
 const cardsAround = 2;
-
-/** The full-size picture of a carousel card. */
-export function carouselPictureUrl(videoPic: string | null | undefined): string {
-  const pic = videoPic ?? '';
-  if (pic.startsWith('/')) return buildSettings.artworkOriginalBase + pic;
-  return pic.replaceAll('w500', 'w780');
-}
 
 /** The pages whose cards are drawn around a page value. */
 export function visibleCardPages(pageValue: number): number[] {
@@ -30,14 +23,23 @@ interface BackCardsProps {
   rtl: boolean;
   height: number;
   top: number;
+  /** Once the picture of the card in front has loaded or failed. */
+  onFrontPictureShown?: () => void;
 }
 
 /**
  * The back pager: tilted, scaled and veiled picture cards that follow the front pager at 0.7 of its
  * movement, so neighbours peek in at the sides. Only the cards read the page value.
  */
-export const BackCards = observer(function BackCards({ carousel, rtl, height, top }: BackCardsProps) {
+export const BackCards = observer(function BackCards({
+  carousel,
+  rtl,
+  height,
+  top,
+  onFrontPictureShown,
+}: BackCardsProps) {
   const pages = visibleCardPages(carousel.pageValue);
+  const front = Math.round(carousel.pageValue);
   return (
     <div
       data-testid="carousel-back"
@@ -45,7 +47,14 @@ export const BackCards = observer(function BackCards({ carousel, rtl, height, to
       style={{ position: 'absolute', top, insetInline: 0, height, zIndex: 0, pointerEvents: 'none' }}
     >
       {pages.map((page) => (
-        <BackCard key={page} page={page} carousel={carousel} rtl={rtl} title={carousel.titleOnPage(page)} />
+        <BackCard
+          key={page}
+          page={page}
+          carousel={carousel}
+          rtl={rtl}
+          title={carousel.titleOnPage(page)}
+          onPictureShown={page === front ? onFrontPictureShown : undefined}
+        />
       ))}
     </div>
   );
@@ -56,9 +65,11 @@ interface BackCardProps {
   carousel: RecommendCarousel;
   rtl: boolean;
   title: VideoDetailModel | null;
+  /** Given to the card in front only. */
+  onPictureShown?: () => void;
 }
 
-const BackCard = observer(function BackCard({ page, carousel, rtl, title }: BackCardProps) {
+const BackCard = observer(function BackCard({ page, carousel, rtl, title, onPictureShown }: BackCardProps) {
   const transform = carousel.getCardTransform(page);
   const x = cardX(page, carousel.pageValue, transform, rtl) + cardShiftX(transform);
   const radius = screenScale.w(24);
@@ -89,6 +100,8 @@ const BackCard = observer(function BackCard({ page, carousel, rtl, title }: Back
         width={transform.width}
         height={transform.height}
         radius={radius}
+        front={onPictureShown !== undefined}
+        onShown={onPictureShown}
       />
       <div
         style={{
@@ -107,6 +120,8 @@ const CardPicture = memo(function CardPicture(props: {
   width: number;
   height: number;
   radius: number;
+  front: boolean;
+  onShown?: () => void;
 }) {
   return (
     <ImageWidget
@@ -119,6 +134,8 @@ const CardPicture = memo(function CardPicture(props: {
       limitDecodeSize
       useOriginal={false}
       noTimeout
+      first={props.front}
+      onShown={props.onShown}
     />
   );
 });

@@ -71,16 +71,19 @@ export class CollectionPaging {
   }
 
   async loadCollections(): Promise<void> {
-    if (this.noMore) {
-      runInAction(() => (this.loadingMore = false));
-      return;
-    }
+    (await this.fetchCollections())();
+  }
+
+  /** Asks for the current page; its answer lands when the step it gives runs. */
+  async fetchCollections(): Promise<() => void> {
+    if (this.noMore) return () => runInAction(() => (this.loadingMore = false));
     this.listening = false;
     const generation = this.generation;
     const page = this.collectionPage;
     const answer = await settle('collection page', this.source.collections(page));
-    if (generation !== this.generation) return;
-    this.applyPage(page, answer);
+    return () => {
+      if (generation === this.generation) this.applyPage(page, answer);
+    };
   }
 
   /** The page's scroll position on every movement. */

@@ -7,8 +7,15 @@ import { CollectionModel } from '../../../data/model/collection_model';
 import { ListData } from '../../../data/model/list_data';
 import { PaginationModel } from '../../../data/model/pagination_model';
 import { VideoDetailModel } from '../../../data/model/video_detail_model';
+import { VideoInfo } from '../../../data/model/video_info';
 import { installHostTransport } from '../../../platform/channels';
+import {
+  isFirstScreenDrawn,
+  markFirstScreenDrawn,
+  resetFirstScreenForTests,
+} from '../../../platform/first_screen';
 import type { AppLifecycleListener } from '../../../platform/lifecycle';
+import { pause } from '../../../platform/scheduler';
 import type { BannerInfoDeps } from './banner_info_store';
 import { bannerMaxAgeMs, refreshBannerInfo } from './banner_info_store';
 import type { RecommendDeps } from './mobile_recommend_controller';
@@ -111,8 +118,13 @@ beforeEach(() => {
   host = new SimulatedHost();
   host.handle('common', 'reportPage', () => null);
   installHostTransport(new MemoryTransport(host));
+  // As on every load after the launch's: what waits for the first screen goes on at once.
+  markFirstScreenDrawn();
 });
-afterEach(() => installHostTransport(null));
+afterEach(() => {
+  installHostTransport(null);
+  resetFirstScreenForTests();
+});
 
 describe('loading the recommend page', () => {
   it('loads once, and a selection of the loaded page keeps its rows and paging', async () => {
@@ -156,6 +168,79 @@ describe('loading the recommend page', () => {
     release([new VideoDetailModel({ id: 9 })]);
     await load;
     expect(controller.topList).toEqual([]);
+  });
+});
+
+describe('the launch screen', () => {
+  const oneRow = [new CollectionModel({ id: 'c1', videoList: [new VideoInfo({ id: 1 })] })];
+  it.each([
+    { case: 'titles and a row', titles: 3, rows: oneRow, waits: ['carousel', 'row'] as const },
+    { case: 'no titles', titles: 0, rows: oneRow, waits: ['row'] as const },
+    { case: 'nothing at all', titles: 0, rows: [] as CollectionModel[], waits: [] as const },
+  ])('with $case is drawn once the pictures it shows first are in', async ({ titles, rows, waits }) => {
+    // What earlier loads left to run after their frame has run.
+    await pause(5);
+    resetFirstScreenForTests();
+    const { controller } = setup({
+      randomTitles: () =>
+        Promise.resolve(Array.from({ length: titles }, (_, id) => new VideoDetailModel({ id }))),
+      collections: {
+        collections: (page) =>
+          Promise.resolve(new PaginationModel({ count: 1, page, pageSize: 3, list: rows })),
+        titles: () => Promise.resolve(null),
+      },
+    });
+    void controller.initData();
+    await flush();
+    for (const which of waits) {
+      await pause(10);
+      expect(isFirstScreenDrawn()).toBe(false);
+      if (which === 'carousel') controller.carouselPictureShown();
+      else controller.rowPictureShown();
+    }
+    await vi.waitFor(() => expect(isFirstScreenDrawn()).toBe(true));
+  });
+});
+
+describe('the launch screen’s pictures', () => {
+  it('are asked for as their answers come, before the page draws them, and not for later loads', async () => {
+    resetFirstScreenForTests();
+    const preloadPicture = vi.fn();
+    let answerRows: (rows: PaginationModel<CollectionModel>) => void = () => undefined;
+    const row = new CollectionModel({
+      id: 'c1',
+      videoList: [new VideoInfo({ id: 7, videoPic: 'http://art/row.webp' })],
+    });
+    const { controller } = setup({
+      preloadPicture,
+      randomTitles: () =>
+        Promise.resolve(
+          ['a', 'b', 'c'].map((pic, id) => new VideoDetailModel({ id, videoPic: `http://art/${pic}.webp` })),
+        ),
+      collections: {
+        collections: () => new Promise((resolve) => (answerRows = resolve)),
+        titles: () => Promise.resolve(null),
+      },
+    });
+    void controller.initData();
+    await flush();
+    // The carousel waits for the rows to land with them; its front card (the third title) is on its way.
+    expect(controller.topList).toHaveLength(0);
+    expect(preloadPicture.mock.calls).toEqual([['http://art/c.webp', false]]);
+    answerRows(new PaginationModel({ count: 1, page: 1, pageSize: 3, list: [row] }));
+    await vi.waitFor(() => expect(controller.topList).toHaveLength(3));
+    expect(preloadPicture.mock.calls).toEqual([
+      ['http://art/c.webp', false],
+      ['http://art/row.webp', false],
+    ]);
+    controller.carouselPictureShown();
+    controller.rowPictureShown();
+    await vi.waitFor(() => expect(isFirstScreenDrawn()).toBe(true));
+    controller.clearData();
+    void controller.initData();
+    answerRows(new PaginationModel({ count: 1, page: 1, pageSize: 3, list: [row] }));
+    await vi.waitFor(() => expect(controller.topList).toHaveLength(3));
+    expect(preloadPicture).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -5,13 +5,16 @@ import { BannerInfo } from '../../../data/model/banner_info';
 import type { CollectionModel } from '../../../data/model/collection_model';
 import type { LiveChannel } from '../../../data/model/live_channel';
 import { LocalType } from '../../../data/model/local_type';
+import type { PaginationModel } from '../../../data/model/pagination_model';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
 import type { VideoInfoEntity } from '../../../data/model/video_info_entity';
 import { Controller } from '../../../platform/di';
+import { afterFirstScreen, markFirstScreenDrawn } from '../../../platform/first_screen';
 import { isRtl } from '../../../platform/i18n';
 import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/lifecycle';
 import { hostLifecycle } from '../../../platform/lifecycle';
 import { Nav } from '../../../platform/navigation';
+import { afterNextFrame, pause } from '../../../platform/scheduler';
 import { screenScale } from '../../../platform/screen';
 import { Routes } from '../../../routes/app_routes';
 import { ChannelHelper } from '../../../utils/channel_helper';
@@ -20,17 +23,20 @@ import { PlayHelper } from '../../../utils/play_helper';
 import { AttachedViews } from '../../../widget/attached_views';
 import { openLiveCollection } from '../../../widget/live_collection_link';
 import { openMoreLink } from '../../../widget/more_link';
+import { preloadPicture } from '../../../widget/picture_preload';
 import type { BannerInfoDeps } from './banner_info_store';
 import { refreshBannerInfo } from './banner_info_store';
 import type { CardTransformData } from './card_transform';
+import { carouselPictureUrl } from './carousel_picture_url';
 import { CarouselTimer } from './carousel_timer';
 import type { CollectionSource } from './collection_paging';
 import { CollectionPaging } from './collection_paging';
+import { landTogether } from './land_together';
 import { recentPlayRequest } from './recent_history';
 import type { RecentHistorySource } from './recent_list_model';
 import { RecentListModel } from './recent_list_model';
 import type { CarouselPager, MyListAccess } from './recommend_carousel';
-import { RecommendCarousel } from './recommend_carousel';
+import { carouselStartPage, RecommendCarousel, titleIndexOnPage } from './recommend_carousel';
 import {
   hostHistory,
   personalList,
@@ -59,6 +65,8 @@ export interface RecommendDeps {
   lifecycle: AppLifecycleSource;
   /** Whether the route and the home tab that hold the page are shown. */
   routeShown: () => boolean;
+  /** Starts a picture's download before its view is drawn. */
+  preloadPicture: (url: string, useOriginal: boolean) => void;
 }
 
 const defaultDeps = (): RecommendDeps => ({
@@ -69,6 +77,7 @@ const defaultDeps = (): RecommendDeps => ({
   randomTitles: () => HttpHelper.getRandomVideos(),
   lifecycle: hostLifecycle,
   routeShown: recommendRouteShown,
+  preloadPicture,
 });
 
 /**
@@ -88,6 +97,13 @@ export class MobileRecommendController extends Controller {
   private topLoading: Promise<void> | null = null;
   /** Bumped by `clearData`, so answers of loads started before it are dropped. */
   private generation = 0;
+  /** The first screen's pictures not yet shown; null once that screen is drawn. */
+  private firstPictures: Set<'carousel' | 'row'> | null = new Set();
+
+  /** The picture of the carousel's card in front has loaded or failed. */
+  readonly carouselPictureShown = (): void => this.firstPictureShown('carousel');
+  /** The first row's first picture has loaded or failed. */
+  readonly rowPictureShown = (): void => this.firstPictureShown('row');
 
   constructor(deps: Partial<RecommendDeps> = {}) {
     super();
@@ -97,7 +113,11 @@ export class MobileRecommendController extends Controller {
       myList: this.deps.myList,
       geometry: () => ({ rtl: isRtl(), screenWidth: screenScale.width, screenHeight: screenScale.height }),
     });
-    this.paging = new CollectionPaging(this.deps.collections);
+    const collections = this.deps.collections;
+    this.paging = new CollectionPaging({
+      collections: (page) => collections.collections(page).then((answer) => this.firstRowArrived(answer)),
+      titles: (collectionId, page) => collections.titles(collectionId, page),
+    });
     this.recent = new RecentListModel(this.deps.history, () => this.page?.scrollRecentToStart());
     makeObservable<MobileRecommendController, 'setBannerInfo'>(this, {
       bannerInfo: observableRef,
@@ -177,13 +197,25 @@ export class MobileRecommendController extends Controller {
     await this.loadData();
   }
 
-  /** Reloads everything; resolves once the titles, the banner and the first collections are in. */
+  /**
+   * Reloads everything; resolves once the titles, the first collections and the banner are in. The
+   * carousel and the first rows are drawn in one pass; the banner record, which nothing draws, waits
+   * until the first screen is up.
+   */
   async loadData(): Promise<void> {
     this.paging.resetState();
     this.page?.scrollToTop();
     this.getRecentlyData();
     const top = this.getTopModel();
-    await Promise.allSettled([top, this.initBannerInfo(), this.paging.loadCollections()]);
+    this.topLoading = top.then(() => undefined);
+    try {
+      await landTogether([top, this.paging.fetchCollections()]);
+    } finally {
+      this.topLoading = null;
+    }
+    this.awaitFirstPictures();
+    await afterFirstScreen();
+    await this.initBannerInfo();
   }
 
   /** The carousel's action after a failed load: everything again, as a pull to refresh does. */
@@ -316,15 +348,47 @@ export class MobileRecommendController extends Controller {
     }
   }
 
+  /**
+   * The launch screen is drawn once the pictures it shows first are in: the carousel's front card and
+   * the first row's first card, of what came (a failed or empty load shows none).
+   */
+  private awaitFirstPictures(): void {
+    const waiting = this.firstPictures;
+    if (waiting === null) return;
+    if (this.carousel.topList.length > 0) waiting.add('carousel');
+    if ((this.collections[0]?.videoList?.length ?? 0) > 0) waiting.add('row');
+    if (waiting.size === 0) this.firstScreenDrawn();
+  }
+
+  private firstPictureShown(which: 'carousel' | 'row'): void {
+    const waiting = this.firstPictures;
+    if (waiting === null || !waiting.delete(which) || waiting.size > 0) return;
+    this.firstScreenDrawn();
+  }
+
+  private firstScreenDrawn(): void {
+    this.firstPictures = null;
+    afterNextFrame(markFirstScreenDrawn);
+  }
+
   private isOnScreen(): boolean {
     return this.deps.routeShown() && this.pages.all.some((page) => page.isShown());
   }
 
-  private getTopModel(): Promise<void> {
+  /** Asks for the carousel's titles; they land when the step it gives runs. */
+  private async getTopModel(): Promise<() => void> {
     const generation = this.generation;
     this.setTopOutcome('loading');
-    const load = (async () => {
-      const titles = await this.deps.randomTitles();
+    let titles: VideoDetailModel[] | null;
+    try {
+      titles = await this.deps.randomTitles();
+    } catch (error) {
+      logger.debug('getTopModel failed', error);
+      titles = null;
+    }
+    const front = titles?.[titleIndexOnPage(carouselStartPage, titles.length)];
+    if (front !== undefined) this.firstScreenPicture(carouselPictureUrl(front.videoPic));
+    return () => {
       if (generation !== this.generation) return;
       if (titles === null || titles.length === 0) {
         this.setTopOutcome(titles === null ? 'failed' : 'empty');
@@ -332,16 +396,27 @@ export class MobileRecommendController extends Controller {
       }
       this.carousel.setTopList(titles);
       this.setTopOutcome('loaded');
-    })()
-      .catch((error: unknown) => {
-        logger.debug('getTopModel failed', error);
-        if (generation === this.generation) this.setTopOutcome('failed');
-      })
-      .finally(() => {
-        if (this.topLoading === load) this.topLoading = null;
-      });
-    this.topLoading = load;
-    return load;
+    };
+  }
+
+  private async firstRowArrived(
+    answer: PaginationModel<CollectionModel> | null,
+  ): Promise<PaginationModel<CollectionModel> | null> {
+    const picture = answer?.list?.[0]?.videoList?.[0]?.videoPic;
+    if (picture == null || !this.firstScreenPicture(picture)) return answer;
+    // The browser sends the request in a task of its own; drawing the rows first would hold it back.
+    await pause(0);
+    return answer;
+  }
+
+  /**
+   * The launch screen's pictures are asked for as their answers come, not once the page is drawn:
+   * the download runs while the page is built.
+   */
+  private firstScreenPicture(url: string): boolean {
+    if (this.firstPictures === null) return false;
+    this.deps.preloadPicture(url, false);
+    return true;
   }
 
   private async initBannerInfo(): Promise<void> {

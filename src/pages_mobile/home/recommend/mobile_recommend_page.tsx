@@ -128,6 +128,7 @@ const CollectionRows = observer(function CollectionRows({
       onMoreTap={(row) => controller.openRowMore(row)}
       onChannelTap={(channel) => controller.openChannel(channel)}
       onLoadMore={(row) => controller.loadMoreForCollection(row)}
+      onFirstPictureShown={controller.rowPictureShown}
     />
   );
 });

@@ -25,6 +25,8 @@ export interface MobileRowListWidgetProps {
   sidePadding: number;
   /** Design units. */
   radius: number;
+  /** Once the first row's first picture has loaded or failed: the first screen's last picture. */
+  onFirstPictureShown?: () => void;
 }
 
 /** Whether a row's scroll position is near enough to its end to ask for more. */
@@ -61,6 +63,7 @@ const CollectionRow = observer(function CollectionRow({
   onLoadMore,
   sidePadding,
   radius,
+  onFirstPictureShown,
 }: CollectionRowProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const titles = collection.videoList ?? [];
@@ -137,6 +140,9 @@ const CollectionRow = observer(function CollectionRow({
                   radius={screenScale.w(radius)}
                   edgeMargin={edge}
                   onTap={() => onItemTap(rowIndex, item.index)}
+                  {...(rowIndex === 0 && item.index === 0
+                    ? { first: true, onPictureShown: onFirstPictureShown }
+                    : {})}
                 />
               </div>
             );

@@ -13,8 +13,9 @@ import { ImageWidget } from '../../../widget/image_widget';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { RingSpinner } from '../../../widget/ring_spinner';
 import { cardSize } from './card_transform';
-import { BackCards, carouselPictureUrl } from './carousel_cards';
+import { BackCards } from './carousel_cards';
 import { CarouselInfoPanel, infoPanelUnits } from './carousel_info_panel';
+import { carouselPictureUrl } from './carousel_picture_url';
 import { LoopPageTracker, loopSlideCount, wrapDelta } from './loop_page_tracker';
 import type { MobileRecommendController } from './mobile_recommend_controller';
 import type { RecommendCarousel } from './recommend_carousel';
@@ -95,7 +96,13 @@ export const RecommendCarouselView = observer(function RecommendCarouselView({
       style={{ position: 'relative', height: carouselHeight(), overflow: 'hidden' }}
     >
       <AmbientBackdrop carousel={carousel} />
-      <BackCards carousel={carousel} rtl={rtl} height={card.height} top={screenScale.w(topGapUnits)} />
+      <BackCards
+        carousel={carousel}
+        rtl={rtl}
+        height={card.height}
+        top={screenScale.w(topGapUnits)}
+        onFrontPictureShown={controller.carouselPictureShown}
+      />
       <FrontPager
         controller={controller}
         titles={titles}

@@ -1,6 +1,6 @@
 import type { CollectionModel } from '../../../data/model/collection_model';
 import { SourceType } from '../../../data/model/source_type';
-import { CatalogueTabController } from '../catalogue';
+import { CatalogueTabController } from '../catalogue/catalogue_tab_controller';
 
 export interface NetworkShortcut {
   readonly name: string;

@@ -1,18 +1,19 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-
 import type { MatchEntity } from '../../../data/model/match_entity';
 import { MatchState } from '../../../data/model/match_entity';
 import { DateHelper } from '../../../utils/date_helper';
+import { dayHeadingText } from '../../../utils/date_text';
 
-const dateKeyPattern = /^\d{4}-\d{2}-\d{2}$/;
+const dateKeyPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A day of the fixture list as its heading reads ("Mar 05, Tue"); a key of another form as it came. */
 export function matchDateLabel(key: string): string {
-  if (!dateKeyPattern.test(key)) return key;
+  const parts = dateKeyPattern.exec(key);
+  if (parts === null) return key;
+  const [year, month, date] = parts.slice(1).map(Number) as [number, number, number];
   // A calendar day, so local midnight of it prints the same day in every zone.
-  const day = parse(key, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(day) ? format(day, 'MMM dd, EEE', { locale: enUS }) : key;
+  const day = new Date(year, month - 1, date);
+  const exists = day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date;
+  return exists ? dayHeadingText(day) : key;
 }
 
 /** The kick-off as local "HH:mm"; nothing for a match without a readable time. */

@@ -4,11 +4,23 @@ import type { LeagueEntity } from '../../../data/model/league_entity';
 import type { MatchEntity } from '../../../data/model/match_entity';
 import { Nav } from '../../../platform/navigation';
 import { logger } from '../../../utils/logger';
+import { lazyView } from '../../../widget/lazy_view';
 import { runDetached } from '../home_tab_contracts';
-import { LeaguesListPage } from './leagues_list_page';
-import { LeaguesMatchesPage } from './leagues_matches_page';
-import { MatchPreviewListPage } from './match_preview_list_page';
 import type { SportsController } from './sports_controller';
+
+// Pushed from the football sub-tab only, so they come in chunks of their own.
+const LeaguesListPage = lazyView(
+  'LeaguesListPage',
+  async () => (await import('./leagues_list_page')).LeaguesListPage,
+);
+const LeaguesMatchesPage = lazyView(
+  'LeaguesMatchesPage',
+  async () => (await import('./leagues_matches_page')).LeaguesMatchesPage,
+);
+const MatchPreviewListPage = lazyView(
+  'MatchPreviewListPage',
+  async () => (await import('./match_preview_list_page')).MatchPreviewListPage,
+);
 
 // The pushed pages show the controller's values as they stand at the push, and keep them.
 

@@ -7,7 +7,7 @@ import { screenScale } from '../../../platform/screen';
 import { blackThemeData } from '../../../theme/app_theme';
 import { appAssetUrl } from '../../../widget/app_assets';
 import { KeepAliveWrapper } from '../../../widget/keep_alive_wrapper';
-import { kidsBackground } from '../kids';
+import { kidsBackground } from '../kids/kids_background';
 import { MobileVodController } from './mobile_vod_controller';
 import { VodPager } from './vod_pager';
 import { VodSubTabPage } from './vod_sub_tab_pages';

@@ -2,7 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { isRtl } from '../../../platform/i18n';
 import { KeepAliveContext, PageActive, useKeepAliveScope } from '../../../widget/keep_alive_wrapper';
@@ -39,8 +39,13 @@ export const VodPager = observer(function VodPager({ tabController, pages }: Vod
   }, [embla, tabController]);
 
   // A new controller comes with a new list: the pager goes to its page at once, without a slide.
+  // A pager just made already stands on it, so it is set up once, not twice.
+  const builtFor = useRef<EmblaCarouselType | null>(null);
   useEffect(() => {
     if (embla === undefined) return;
+    const fresh = builtFor.current !== embla;
+    builtFor.current = embla;
+    if (fresh) return;
     embla.reInit();
     embla.scrollTo(tabController.index, true);
   }, [embla, tabController, pages.length]);

@@ -1,10 +1,10 @@
-import { AdultController } from '../adult';
+import { AdultController } from '../adult/adult_controller';
 import { findRegistered } from '../home_tab_contracts';
-import { MobileKidsController } from '../kids';
-import { MobileMovieController } from '../movie';
-import { MobileRecommendController } from '../recommend';
-import { MobileSeriesController } from '../series';
-import { SportsController } from '../sports';
+import { MobileKidsController } from '../kids/mobile_kids_controller';
+import { MobileMovieController } from '../movie/mobile_movie_controller';
+import { MobileRecommendController } from '../recommend/mobile_recommend_controller';
+import { MobileSeriesController } from '../series/mobile_series_controller';
+import { SportsController } from '../sports/sports_controller';
 import type { VodTabCode } from './vod_tab_code';
 import { vodTabCode } from './vod_tab_code';
 
