@@ -1,4 +1,7 @@
 /** Small vector icons of the title cards and the carousel, drawn inline so they follow `currentColor`. */
+import { observer } from 'mobx-react-lite';
+
+import { isRtl } from '../platform/i18n';
 
 interface IconProps {
   /** CSS pixels. */
@@ -57,8 +60,12 @@ export function MinusIcon({ size, color = 'currentColor' }: IconProps) {
   );
 }
 
-/** Points to the end side: right in left-to-right layouts, left when `mirrored`. */
-export function ChevronIcon({ size, color = 'currentColor', mirrored }: IconProps & { mirrored: boolean }) {
+/**
+ * Points to the end side: right, or left in Arabic. It reads the direction itself, so it turns with a
+ * language change even inside list rows drawn outside their view's tracking.
+ */
+export const ChevronIcon = observer(function ChevronIcon({ size, color = 'currentColor' }: IconProps) {
+  const mirrored = isRtl();
   return (
     <svg
       width={size}
@@ -79,4 +86,4 @@ export function ChevronIcon({ size, color = 'currentColor', mirrored }: IconProp
       />
     </svg>
   );
-}
+});

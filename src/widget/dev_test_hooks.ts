@@ -1,8 +1,8 @@
 import { DbHelper } from '../database/helper/db_helper';
-import { i18n } from '../platform/i18n';
 import { Nav } from '../platform/navigation';
 import { AppTranslation } from '../translations/app_translations';
 import { AppHelper } from '../utils/app_helper';
+import { changeAppLanguage } from '../utils/app_language';
 import { Common } from './common';
 
 /** What browser tests drive the running app with; only development builds expose it. */
@@ -13,7 +13,8 @@ export interface AppTestHooks {
   /** The local database, for fault runs that write to it and reload. */
   readonly DbHelper: typeof DbHelper;
   readonly locales: typeof AppTranslation.locales;
-  updateLocale(tag: string): void;
+  /** Changes the language as the viewer would, so the home shell is rebuilt in it too. */
+  updateLocale(tag: string): Promise<void>;
 }
 
 declare global {
@@ -30,6 +31,6 @@ if (import.meta.env.DEV && typeof window !== 'undefined') {
     AppHelper,
     DbHelper,
     locales: AppTranslation.locales,
-    updateLocale: (tag) => i18n.updateLocale(AppTranslation.getLocaleByString(tag)),
+    updateLocale: (tag) => changeAppLanguage(tag),
   };
 }

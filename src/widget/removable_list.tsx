@@ -2,10 +2,14 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
 
+import { isRtl } from '../platform/i18n';
 import { useLeavingItems } from './leaving_items';
 
 const leaveMs = 300;
-const leaveKeyframes = '@keyframes removable-row-leave { to { transform: translateX(-100%); opacity: 0; } }';
+// A row leaves towards the start side, which is the right in Arabic.
+const leaveKeyframes =
+  '@keyframes removable-row-leave { to { transform: translateX(-100%); opacity: 0; } }' +
+  '@keyframes removable-row-leave-rtl { to { transform: translateX(100%); opacity: 0; } }';
 
 interface RemovableListProps<T> {
   items: readonly T[];
@@ -70,7 +74,9 @@ export function RemovableList<T>({
                 top: row.start,
                 insetInline: 0,
                 height: rowHeight,
-                animation: entry.leaving ? `removable-row-leave ${leaveMs}ms ease-in forwards` : undefined,
+                animation: entry.leaving
+                  ? `removable-row-leave${isRtl() ? '-rtl' : ''} ${leaveMs}ms ease-in forwards`
+                  : undefined,
               }}
             >
               {renderRow(entry.item, entry.index)}

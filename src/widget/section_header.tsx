@@ -74,7 +74,7 @@ export const MoreLinkButton = observer(function MoreLinkButton({ onTap }: { onTa
       }}
     >
       {tr('more')}
-      <ChevronIcon size={screenScale.w(36)} mirrored={isRtl()} />
+      <ChevronIcon size={screenScale.w(36)} />
     </button>
   );
 });

@@ -10,6 +10,9 @@ import { appAssetUrl } from './app_assets';
 /** Logical pixels, as the host's own toolbars are tall. */
 export const topBarHeight = 56;
 
+/** The margin the title keeps from an end of the bar with nothing in it. */
+const emptyBarEndWidth = 16;
+
 /** A back arrow that points to the start side: left, or right in Arabic. */
 export const BackArrowIcon = observer(function BackArrowIcon({ size = 24 }: { size?: number }) {
   return (
@@ -100,46 +103,42 @@ export const TopBar = observer(function TopBar({
   action,
 }: TopBarProps) {
   const { appBar } = blackThemeData;
+  // Equal flexible ends centre the title on the screen; each end never shrinks below what it holds,
+  // so a long title takes the room a narrow end leaves before it is cut.
+  const endStyle = { minWidth: emptyBarEndWidth, display: 'flex' } as const;
   return (
     <div
       style={{
-        position: 'relative',
         flexShrink: 0,
         height: topBarHeight,
         paddingTop: 'env(safe-area-inset-top, 0px)',
-        display: 'flex',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
         alignItems: 'center',
         background: appBar.background,
         color: appBar.icon,
       }}
     >
-      {onBack !== undefined && <BackButton onBack={onBack} label={backLabel} />}
-      {title !== undefined && (
-        <div
-          dir="auto"
-          role="heading"
-          aria-level={1}
-          onClick={onTitleTap}
-          style={{
-            cursor: onTitleTap === undefined ? undefined : 'pointer',
-            position: 'absolute',
-            // An action is wider than the arrow: the title keeps clear of both ends alike.
-            insetInline: action === undefined ? topBarHeight : topBarHeight * 1.6,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...appTextStyle(titleStyle ?? { color: appBar.titleColor, fontSize: appBar.titleFontSize }),
-          }}
-        >
-          {title}
-        </div>
-      )}
-      {action !== undefined && (
-        <div style={{ position: 'relative', zIndex: 1, marginInlineStart: 'auto', display: 'flex' }}>
-          {action}
-        </div>
-      )}
+      <div style={endStyle}>{onBack !== undefined && <BackButton onBack={onBack} label={backLabel} />}</div>
+      <div
+        dir="auto"
+        role={title === undefined ? undefined : 'heading'}
+        aria-level={title === undefined ? undefined : 1}
+        onClick={onTitleTap}
+        style={{
+          cursor: onTitleTap === undefined ? undefined : 'pointer',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...appTextStyle(titleStyle ?? { color: appBar.titleColor, fontSize: appBar.titleFontSize }),
+          // As tall as the bar: a tighter line would clip Arabic descenders at the hidden overflow.
+          lineHeight: `${topBarHeight}px`,
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ ...endStyle, justifyContent: 'flex-end' }}>{action}</div>
     </div>
   );
 });

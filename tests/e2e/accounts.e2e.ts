@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { E2eSession } from './harness';
 import { startSession } from './harness';
+import { expectBarTitleClear } from './top_bar_layout';
 
 const demo = { email: 'demo@vantro.test', password: 'demo1234' } as const;
 
@@ -103,6 +104,7 @@ describe('signing up and the profiles', () => {
     await session.page.getByTestId('editor-language-menu').getByText('بالعربية').click();
     await settled(session);
     await session.screenshot('roles_editor_en');
+    await expectBarTitleClear(session.page.getByTestId('editor-done'), { centred: true });
     await session.page.getByTestId('editor-done').click();
 
     // Not yet the current profile: the app stays in English until it is chosen.
@@ -125,6 +127,8 @@ describe('signing up and the profiles', () => {
     await session.page.getByTestId('role-0').click();
     await settled(session);
     await session.screenshot('roles_editor_ar');
+    // Longer than the room an action-wide margin at each end leaves, shorter than what is free.
+    await expectBarTitleClear(session.page.getByTestId('editor-done'), { centred: false });
     await session.page.getByTestId('editor-done').click();
     await session.page.getByTestId('roles-edit-toggle').click();
     await session.page.getByTestId('role-0').click();

@@ -4,6 +4,7 @@ import type { ListedTitle } from './app_session';
 import { firstListedTitle, hostCallsReady, openWithMovie } from './app_session';
 import type { E2eSession } from './harness';
 import { settled } from './settings_steps';
+import { expectBarTitleClear } from './top_bar_layout';
 
 interface TaskRow {
   id: number;
@@ -101,6 +102,9 @@ describe('downloads in the browser', () => {
     await row().getByTestId('row-delete').waitFor({ state: 'visible' });
     await settled(session);
     await session.screenshot('downloads_ar_edit');
+    await expectBarTitleClear(session.page.getByTestId('download-page').getByRole('heading', { level: 1 }), {
+      centred: true,
+    });
 
     await row().getByTestId('row-delete').click();
     await session.page.getByTestId('download-empty').waitFor();

@@ -229,6 +229,8 @@ describe('the live library and the collection player on the demo service', () =>
       await session.page.getByTestId('live-library-grid').getByTestId('channel-tile').count(),
     ).toBeGreaterThan(2);
     await picturesSettled('live-library-page');
+    // The pushed page fades in over the home screen.
+    await session.settled();
     await session.screenshot(`live_library_${lang}`);
     await session.page.getByRole('button', { name: 'back' }).tap();
     await session.page.getByTestId('live-library-page').waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import type { ListedTitle } from './app_session';
 import { openWithMovie } from './app_session';
 import type { E2eSession } from './harness';
 import { settled } from './settings_steps';
+import { expectBarTitleClear } from './top_bar_layout';
 
 /** The app's own modules, loaded in the page; the dev server hands back the instances the app runs. */
 const MODULES = {
@@ -69,10 +70,14 @@ describe('the personal list and the watch history in the browser', () => {
     await row.waitFor();
     await settled(session);
     await session.screenshot('my_list_en');
+    await expectBarTitleClear(page.getByRole('heading', { level: 1 }), { centred: true });
 
     await inLanguage(['ar-EG'], 'rtl');
     await settled(session);
     await session.screenshot('my_list_ar');
+    // Rows drawn before the change turn their chevron too.
+    expect(await row.getByTestId('more-chevron').getAttribute('data-direction')).toBe('left');
+    await expectBarTitleClear(page.getByRole('heading', { level: 1 }), { centred: true });
     await inLanguage(['en-US'], 'ltr');
 
     await page.getByRole('button', { name: 'Edit' }).click();

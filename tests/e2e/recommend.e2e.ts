@@ -194,6 +194,8 @@ describe('the recommend page on the demo service', () => {
     await session.page.evaluate(() => window.__appTestHooks?.updateLocale('ar'));
     await session.page.locator('[dir="rtl"]').first().waitFor();
     await scrollPage(0);
+    // The change reloads the tab: its pictures load again.
+    await session.page.waitForFunction(() => document.querySelector('[data-image-state="loading"]') === null);
     await session.settled();
     await session.screenshot('recommend_ar_top');
     await scrollPage(1200);

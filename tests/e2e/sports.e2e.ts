@@ -149,10 +149,11 @@ describe('the football sub-tab in the browser', () => {
 
   it('mirrors the sub-tab and the league page in Arabic', async () => {
     await session.open();
-    await openSports();
+    await session.page.getByTestId('vod-tab-bar').waitFor();
+    // Opened after the change: a language change starts the home shell again on its first sub-tab.
     await session.page.evaluate(() => window.__appTestHooks?.updateLocale('ar'));
     await session.page.locator('[dir="rtl"]').first().waitFor();
-    await picturesLoaded();
+    await openSports();
     const card = await session.page
       .locator('[data-strip-key="2"] [data-testid="match-card"]')
       .first()

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
 import type { DownloadModel } from '../../data/model/download/download_model';
-import { isRtl } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { logger } from '../../utils/logger';
 import { ChevronIcon } from '../../widget/card_icons';
@@ -47,7 +46,7 @@ export const DownloadRowList = observer(function DownloadRowList({
             end={
               <div data-testid="download-end" data-icon={icon} style={{ display: 'flex' }}>
                 {icon === 'arrow' ? (
-                  <ChevronIcon size={screenScale.w(44)} color="#FFFFFF" mirrored={isRtl()} />
+                  <ChevronIcon size={screenScale.w(44)} color="#FFFFFF" />
                 ) : (
                   <DownloadStatusIcon icon={icon} progress={row.progress ?? 0} />
                 )}

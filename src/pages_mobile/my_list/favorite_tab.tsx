@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
 import type { LocalListModel } from '../../data/model/local_list_model';
-import { isRtl } from '../../platform/i18n';
 import { screenScale } from '../../platform/screen';
 import { ChevronIcon } from '../../widget/card_icons';
 import { DownloadEmptyWidget } from '../../widget/download_empty_widget';
@@ -37,7 +36,7 @@ export const FavoriteTab = observer(function FavoriteTab({
           picture={entry.backdropPath}
           playMark={false}
           name={entry.title ?? ''}
-          end={<ChevronIcon size={screenScale.w(44)} color="#FFFFFF" mirrored={isRtl()} />}
+          end={<ChevronIcon size={screenScale.w(44)} color="#FFFFFF" />}
           editMode={editMode}
           onTap={index < 0 ? null : () => controller.playFavorite(entry)}
           onDelete={() => controller.delete(entry)}

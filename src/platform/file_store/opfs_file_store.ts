@@ -25,9 +25,8 @@ export class OpfsFileStore implements FileStore {
     return Promise.resolve(`/${folder}`);
   }
 
-  async readText(path: string): Promise<string | null> {
-    const file = await this.file(path);
-    return file === null ? null : await file.text();
+  readText(path: string): Promise<string | null> {
+    return this.read(path, (file) => file.text());
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -49,9 +48,8 @@ export class OpfsFileStore implements FileStore {
     });
   }
 
-  async readBytes(path: string): Promise<Uint8Array | null> {
-    const file = await this.file(path);
-    return file === null ? null : new Uint8Array(await file.arrayBuffer());
+  readBytes(path: string): Promise<Uint8Array | null> {
+    return this.read(path, async (file) => new Uint8Array(await file.arrayBuffer()));
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
@@ -94,6 +92,17 @@ export class OpfsFileStore implements FileStore {
       const names: string[] = [];
       for await (const name of folder.keys()) names.push(name);
       return names.sort();
+    });
+  }
+
+  /**
+   * Reads in turn with the writes of that file: a write that commits while a read is under way makes the
+   * read fail as unreadable.
+   */
+  private async read<T>(path: string, content: (file: File) => Promise<T>): Promise<T | null> {
+    return this.queue.run(appFileSegments(path).join('/'), async () => {
+      const file = await this.file(path);
+      return file === null ? null : await content(file);
     });
   }
 

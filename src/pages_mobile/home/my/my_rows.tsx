@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-import { isRtl } from '../../../platform/i18n';
 import { screenScale } from '../../../platform/screen';
 import { appTextStyle } from '../../../theme/app_text_theme';
 import { appAssetUrl } from '../../../widget/app_assets';
@@ -61,7 +60,7 @@ export const EntryRow = observer(function EntryRow({
       >
         {label}
       </span>
-      {withArrow && <ChevronIcon size={screenScale.w(48)} color="#FFFFFF" mirrored={isRtl()} />}
+      {withArrow && <ChevronIcon size={screenScale.w(48)} color="#FFFFFF" />}
     </button>
   );
 });
