@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeShellDouble } from '../tests/support/home_shell_double';
 import { TestApp } from '../tests/support/test_app';
+import { launchAnswerWaitMs } from './app_startup';
 import { ApiService } from './data/apis/api_service';
 import { EventBus } from './data/apis/event_bus';
-import { launchAnswerWaitMs } from './app_startup';
 import { DbHelper } from './database/helper/db_helper';
 import { homeCollections, randomTitles } from './pages_mobile/home/recommend/launch_requests';
 import { Deps } from './platform/di';
