@@ -2,22 +2,16 @@ import type { IObservableArray } from 'mobx';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { HttpHelper } from '../../../data/apis/http_helper';
-import type { CollectionModel } from '../../../data/model/collection_model';
 import type { VideoDetailModel } from '../../../data/model/video_detail_model';
-import { Controller } from '../../../platform/di';
 import { Nav } from '../../../platform/navigation';
 import { Routes } from '../../../routes/app_routes';
 import type { ReportedPage } from '../../../utils/channel_helper';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
-import { ScrollTracker } from '../../../utils/paging';
 import { PlayHelper } from '../../../utils/play_helper';
 import { BannerCarouselController } from '../../../widget/banner_carousel_controller';
 import type { CollectionPrepare } from './collection_pager';
-import { CollectionPager } from './collection_pager';
-
-/** The next collections page is asked for this close to the end, in CSS pixels. */
-export const collectionsEndDistance = 200;
+import { PagedCollectionsController } from './paged_collections_controller';
 
 /** What the banner request filters by: a kind, or a list of certificates. */
 export type BannerFilter = { sourceType: number } | { certificates: readonly string[] };
@@ -34,55 +28,29 @@ export interface CatalogueTabConfig {
  * The movie, series and kids sub-tabs: three random banners, a shortcut row and the tab's
  * collections paged as the viewer scrolls. The banner list marks the sub-tab as loaded.
  */
-export abstract class CatalogueTabController extends Controller {
+export abstract class CatalogueTabController extends PagedCollectionsController {
   readonly carouselController = new BannerCarouselController();
-  readonly scrollController = new ScrollTracker();
   readonly banners: IObservableArray<VideoDetailModel>;
   bannerIndex = 0;
-  protected readonly pager: CollectionPager;
   // Bumped by clearData and every banner load, so an older banner answer cannot refill the marker.
   private bannerGeneration = 0;
   /** Bumped by clearData: a shortcut answer of an older generation is dropped. */
   protected clearGeneration = 0;
 
   protected constructor(private readonly config: CatalogueTabConfig) {
-    super();
+    super({
+      name: config.pageName,
+      fetchPage: (page) => HttpHelper.getCollectionListV2(config.tab, page),
+      prepare: config.prepareCollections,
+    });
     this.banners = observable.array<VideoDetailModel>([], {
       deep: false,
       name: `${config.pageName}.banners`,
     });
-    this.pager = new CollectionPager({
-      name: config.pageName,
-      fetchPage: (page) => HttpHelper.getCollectionListV2(config.tab, page),
-      prepare: config.prepareCollections,
-      onPageAdded: () => this.loadMoreIfAtEnd(),
-    });
     makeObservable(this, { bannerIndex: observable, setBannerIndex: action });
   }
 
-  get collections(): IObservableArray<CollectionModel> {
-    return this.pager.collections;
-  }
-
-  get page(): number {
-    return this.pager.page;
-  }
-
-  get loading(): boolean {
-    return this.pager.loading;
-  }
-
-  get hasMore(): boolean {
-    return this.pager.hasMore;
-  }
-
-  override onInit(): void {
-    this.setupScrollListener();
-  }
-
-  override onClose(): void {
-    this.scrollController.dispose();
-  }
+  override onInit(): void {}
 
   initData(): Promise<void> {
     return this.banners.length === 0 ? this.loadData() : Promise.resolve();
@@ -91,11 +59,7 @@ export abstract class CatalogueTabController extends Controller {
   async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     ChannelHelper.reportPage(this.config.pageName);
     if (this.banners.length > 0 && !isRefresh) return;
-    await Promise.all([this.loadBanners(), this.loadCollections({ isRefresh }), this.loadShortcuts()]);
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadCollections();
+    await Promise.all([this.loadBanners(), this.pager.load({ isRefresh }), this.loadShortcuts()]);
   }
 
   clearData(): void {
@@ -137,20 +101,6 @@ export abstract class CatalogueTabController extends Controller {
   protected abstract loadShortcuts(): Promise<void>;
 
   protected abstract clearShortcuts(): void;
-
-  private setupScrollListener(): void {
-    this.scrollController.addListener(() => this.loadMoreIfAtEnd());
-  }
-
-  private loadMoreIfAtEnd(): void {
-    if (this.scrollController.isNearEnd(collectionsEndDistance) && !this.loading && this.hasMore) {
-      this.loadMore().catch((error: unknown) => logger.error('loading more collections failed', error));
-    }
-  }
-
-  private loadCollections(options: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.pager.load(options);
-  }
 
   private async loadBanners(): Promise<void> {
     const generation = ++this.bannerGeneration;

@@ -2,18 +2,14 @@ import type { IObservableArray, ObservableMap } from 'mobx';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { HttpHelper } from '../../../data/apis/http_helper';
-import type { CollectionModel } from '../../../data/model/collection_model';
 import { LeagueEntity } from '../../../data/model/league_entity';
 import type { MatchEntity } from '../../../data/model/match_entity';
 import { MatchState } from '../../../data/model/match_entity';
-import { Controller } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { ChannelHelper } from '../../../utils/channel_helper';
 import { logger } from '../../../utils/logger';
-import { ScrollTracker } from '../../../utils/paging';
 import { Common } from '../../../widget/common';
-import { collectionsEndDistance } from '../catalogue/catalogue_tab_controller';
-import { CollectionPager } from '../catalogue/collection_pager';
+import { PagedCollectionsController } from '../catalogue/paged_collections_controller';
 import { runDetached } from '../home_tab_contracts';
 import { openMatchChannel, replayMatch } from './match_taps';
 import { openLeagueMatchesPage, openLeaguesListPage, openMatchPreviewListPage } from './sports_navigation';
@@ -87,8 +83,7 @@ class Latest {
  * collections. The home shell drives it: every selection of the sub-tab runs `initData`, a refresh
  * of the shell `clearData`.
  */
-export class SportsController extends Controller {
-  readonly scrollController = new ScrollTracker();
+export class SportsController extends PagedCollectionsController {
   previewTitle = '';
   previewList: readonly MatchEntity[] = [];
   selectedLeague: LeagueEntity = allLeagues();
@@ -105,11 +100,6 @@ export class SportsController extends Controller {
   allMatches = new Map<string, MatchEntity[]>();
   /** The selected league's share of `allMatches`. */
   leagueMatches = new Map<string, MatchEntity[]>();
-  private readonly pager = new CollectionPager({
-    name: 'SportsController',
-    fetchPage: (page) => HttpHelper.getCollectionListV2(sportsTab, page),
-    onPageAdded: () => this.loadMoreIfAtEnd(),
-  });
   private readonly previewRequests = new Latest();
   private readonly leagueRequests = new Latest();
   private readonly fixtureRequests = new Latest();
@@ -117,32 +107,8 @@ export class SportsController extends Controller {
   private tapRunning = false;
 
   constructor() {
-    super();
+    super({ name: 'SportsController', fetchPage: (page) => HttpHelper.getCollectionListV2(sportsTab, page) });
     makeObservable(this, { selectedLeague: observableRef });
-  }
-
-  get collections(): IObservableArray<CollectionModel> {
-    return this.pager.collections;
-  }
-
-  get page(): number {
-    return this.pager.page;
-  }
-
-  get loading(): boolean {
-    return this.pager.loading;
-  }
-
-  get hasMore(): boolean {
-    return this.pager.hasMore;
-  }
-
-  override onInit(): void {
-    this.scrollController.addListener(() => this.loadMoreIfAtEnd());
-  }
-
-  override onClose(): void {
-    this.scrollController.dispose();
   }
 
   /** The sub-tab was selected: the preview and the leagues again, the collections once. */
@@ -171,10 +137,6 @@ export class SportsController extends Controller {
   /** The first collections, or with `isRefresh` the first page again. */
   async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.collections.length === 0 || isRefresh) await this.pager.load({ isRefresh });
-  }
-
-  loadMore(): Promise<void> {
-    return this.pager.load();
   }
 
   async loadMatches(): Promise<void> {
@@ -252,12 +214,6 @@ export class SportsController extends Controller {
       logger.error('a football tap failed', error);
     } finally {
       this.tapRunning = false;
-    }
-  }
-
-  private loadMoreIfAtEnd(): void {
-    if (this.scrollController.isNearEnd(collectionsEndDistance) && !this.loading && this.hasMore) {
-      runDetached('loading more sports collections', () => this.loadMore());
     }
   }
 }
