@@ -28,9 +28,15 @@ describe('start-up in the browser', () => {
 
   it('draws a returning viewer’s home screen from the stored answers while the service holds its own', async () => {
     const carouselTitle = () =>
-      session.page.waitForFunction(
-        () => document.querySelector('[data-testid="carousel-title"]')?.textContent || false,
-      );
+      // The title on screen: the pager keeps the slides beside it out of sight.
+      session.page.waitForFunction(() => {
+        const titles = [...document.querySelectorAll('[data-testid="carousel-title"]')];
+        const onScreen = titles.find((title) => {
+          const box = title.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        });
+        return onScreen?.textContent || false;
+      });
     const launchTitle = await (await carouselTitle()).jsonValue();
     // The launch's answers are in the response cache before the app is opened again.
     await session.page.waitForFunction(async () => {

@@ -9,6 +9,7 @@ import { screenScale } from '../../../platform/screen';
 import { AppHelper } from '../../../utils/app_helper';
 import { ChannelTile } from '../../../widget/channel_tile';
 import { SectionHeader } from '../../../widget/section_header';
+import { usePaintedOnce } from '../../../widget/use_painted_once';
 import { cardMargins, rowCardGap, VideoCard } from '../../../widget/video_card';
 
 /** A row asks for its next titles once it is scrolled this close to its end, CSS pixels. */
@@ -36,9 +37,12 @@ export function isNearRowEnd(offset: number, maxOffset: number): boolean {
 
 /** Titled horizontal rows of title cards; the page scrolls them vertically. */
 export const MobileRowListWidget = observer(function MobileRowListWidget(props: MobileRowListWidgetProps) {
+  // The rows under the first are below the first screen's fold.
+  const painted = usePaintedOnce();
+  const shown = painted ? props.collections : props.collections.slice(0, 1);
   return (
     <div data-testid="row-list">
-      {props.collections.map((collection, rowIndex) =>
+      {shown.map((collection, rowIndex) =>
         // Keyed by position: a row's scroll position belongs to its place in the list.
         (collection.videoList?.length ?? 0) === 0 && (collection.channel?.length ?? 0) > 0 ? (
           <ChannelRow key={rowIndex} rowIndex={rowIndex} collection={collection} {...props} />

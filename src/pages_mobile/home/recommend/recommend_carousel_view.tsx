@@ -12,6 +12,7 @@ import { logger } from '../../../utils/logger';
 import { ImageWidget } from '../../../widget/image_widget';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { RingSpinner } from '../../../widget/ring_spinner';
+import { usePaintedOnce } from '../../../widget/use_painted_once';
 import { cardSize } from './card_transform';
 import { BackCards } from './carousel_cards';
 import { CarouselInfoPanel, infoPanelUnits } from './carousel_info_panel';
@@ -152,6 +153,11 @@ const FrontPager = observer(function FrontPager({
   });
   const pointerUp = useRef(onPointerUp);
   pointerUp.current = onPointerUp;
+  // The first frame shows the front slide alone, standing where the pager will put it; the pager
+  // and the slides beside it, out of sight until a swipe, are set up once that frame is on screen,
+  // so their measuring forces no layout before it.
+  const painted = usePaintedOnce();
+  const shownSlides = painted ? Array.from({ length: slideCount }, (_, slide) => slide) : [tracker.slide];
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -191,12 +197,12 @@ const FrontPager = observer(function FrontPager({
 
   return (
     <div
-      ref={viewport}
+      ref={painted ? viewport : undefined}
       data-testid="carousel-front"
       style={{ position: 'relative', zIndex: 1, marginTop: screenScale.w(topGapUnits), overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', touchAction: 'pan-y' }}>
-        {Array.from({ length: slideCount }, (_, slide) => {
+        {shownSlides.map((slide) => {
           const title = titles[slide % count] ?? null;
           return (
             <div key={slide} data-testid="carousel-slide" style={{ flex: '0 0 100%', minWidth: 0 }}>

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { isRtl } from '../../../platform/i18n';
 import { KeepAliveContext, PageActive, useKeepAliveScope } from '../../../widget/keep_alive_wrapper';
 import type { TabController } from '../../../widget/tab_controller';
+import { usePaintedOnce } from '../../../widget/use_painted_once';
 
 /** Marks a view inside a page whose horizontal drags are its own (a row, a carousel). */
 export const ownHorizontalDrag = 'data-horizontal-drag';
@@ -28,6 +29,10 @@ export const VodPager = observer(function VodPager({ tabController, pages }: Vod
     watchDrag: allowsPagerDrag,
   });
   const index = tabController.index;
+  // Set up once the first frame is on screen, so its measuring forces no layout before it; that frame
+  // shows the start page where the pager will put it.
+  const painted = usePaintedOnce();
+  const firstFrameShift = `translateX(${(rtl ? 100 : -100) * index}%)`;
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -56,11 +61,11 @@ export const VodPager = observer(function VodPager({ tabController, pages }: Vod
 
   return (
     <div
-      ref={viewport}
+      ref={painted ? viewport : undefined}
       data-testid="vod-pager"
       style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
     >
-      <div style={{ display: 'flex', height: '100%' }}>
+      <div style={{ display: 'flex', height: '100%', transform: painted ? undefined : firstFrameShift }}>
         {pages.map((entry, position) => (
           <div
             key={entry.key}
