@@ -3,11 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestHarness } from '../../../data/apis/request_harness.test_support';
 import { FileCacheHelper } from '../../../data/cache';
 import { LiveChannel, LiveSourceKind } from '../../../data/model/live_channel';
-import { LiveGroupType } from '../../../data/model/live_group';
+import { LiveGroup, LiveGroupId, LiveGroupType } from '../../../data/model/live_group';
 import { DbHelper, ServerHelper } from '../../../database';
+import type { TranslationTables } from '../../../platform/i18n';
+import { i18n, Translations } from '../../../platform/i18n';
 import { openMemorySqlDatabase } from '../../../platform/sqlite/memory_sql_database';
 import { resetParentalLockForTests, setParentalLockOn } from '../../../utils/parental_lock';
-import { liveCategoryCacheKey, liveChannelCacheKey, LiveDataManager } from './live_data_manager';
+import {
+  favoritesGroup,
+  liveCategoryCacheKey,
+  liveChannelCacheKey,
+  LiveDataManager,
+  recentGroup,
+  shownGroupName,
+} from './live_data_manager';
 import { LiveLocalDataManager } from './live_local_data_manager';
 
 let harness: RequestHarness;
@@ -185,5 +194,35 @@ describe('the catalogue channels', () => {
 
     expect(manager.favoriteList).toEqual([]);
     expect(manager.recentList.map((c) => c.id)).toEqual([502]);
+  });
+});
+
+describe('the names the groups show', () => {
+  class GroupNames extends Translations {
+    get keys(): TranslationTables {
+      return {
+        en_US: { favorite: 'Favourites', recent: 'Recent' },
+        ar: { favorite: 'المفضلة', recent: 'الأخيرة' },
+      };
+    }
+  }
+
+  it('follow the language for the favourites and recent groups, and keep a playlist group’s own', () => {
+    i18n.configure({
+      translations: new GroupNames(),
+      fallbackLocale: { languageCode: 'en', countryCode: 'US' },
+    });
+    i18n.updateLocale({ languageCode: 'en', countryCode: 'US' });
+    const groups = [
+      favoritesGroup(2),
+      recentGroup(1),
+      // A playlist's group may carry a database id equal to a local group's number.
+      new LiveGroup({ id: LiveGroupId.recent, type: LiveGroupType.playlist, groupName: 'Films' }),
+      new LiveGroup({ id: 12, type: LiveGroupType.catalogue, groupName: 'Sports' }),
+    ];
+
+    i18n.updateLocale({ languageCode: 'ar' });
+
+    expect(groups.map(shownGroupName)).toEqual(['المفضلة', 'الأخيرة', 'Films', 'Sports']);
   });
 });

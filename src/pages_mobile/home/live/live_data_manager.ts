@@ -143,6 +143,21 @@ export class LiveDataManager {
   }
 }
 
+const localGroupNameKeys = new Map<number, string>([
+  [LiveGroupId.favourites, 'favorite'],
+  [LiveGroupId.recent, 'recent'],
+]);
+
+/**
+ * The name a group shows. The favourites and recent groups are named in the language shown now: the
+ * live tab keeps its groups across a language change, since entering it from itself reloads nothing.
+ */
+export function shownGroupName(group: LiveGroup): string {
+  const key =
+    group.type === LiveGroupType.playlist || group.id === null ? undefined : localGroupNameKeys.get(group.id);
+  return key === undefined ? (group.groupName ?? '') : tr(key);
+}
+
 export function favoritesGroup(total: number): LiveGroup {
   return new LiveGroup({
     id: LiveGroupId.favourites,

@@ -9,6 +9,7 @@ import { appTextStyle, clampedLines } from '../../../../theme/app_text_theme';
 import { logger } from '../../../../utils/logger';
 import { CircleImageWidget } from '../../../../widget/circle_image_widget';
 import { TextImageWidget } from '../../../../widget/text_image_widget';
+import { shownGroupName } from '../live_data_manager';
 import { channelKey, groupKey, sameChannel } from '../live_identity';
 import type { MobileLiveController } from '../mobile_live_controller';
 import { LiveColumn } from './live_column';
@@ -120,12 +121,12 @@ const PickerGroupRow = observer(function PickerGroupRow({
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <CircleImageWidget url={group.groupLogo} name={group.groupName} width={logo} height={logo} />
+      <CircleImageWidget url={group.groupLogo} name={shownGroupName(group)} width={logo} height={logo} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           style={{ ...appTextStyle({ color: '#FFFFFF', fontSize: screenScale.sp(38) }), ...clampedLines(1) }}
         >
-          {group.groupName ?? ''}
+          {shownGroupName(group)}
         </div>
         {/* Not translated: the count line reads the same in every language. */}
         {selected && (

@@ -5,6 +5,7 @@ import { screenScale } from '../../../../platform/screen';
 import { appTextStyle } from '../../../../theme/app_text_theme';
 import { AutoMarquee } from '../../../../widget/auto_marquee';
 import { CircleImageWidget } from '../../../../widget/circle_image_widget';
+import { shownGroupName } from '../live_data_manager';
 import { groupKey } from '../live_identity';
 import type { MobileLiveController } from '../mobile_live_controller';
 import { LiveColumn } from './live_column';
@@ -37,7 +38,7 @@ const GroupRow = observer(function GroupRow({
   group: LiveGroup;
 }) {
   const selected = controller.isSelected(group);
-  const name = group.groupName ?? '';
+  const name = shownGroupName(group);
   const logo = screenScale.w(60);
   return (
     <div
