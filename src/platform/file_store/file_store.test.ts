@@ -1,4 +1,6 @@
-import { rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -18,7 +20,7 @@ const makers: Array<[string, () => Promise<Made>]> = [
   [
     'node',
     async () => {
-      const store = await NodeFileStore.createTemp();
+      const store = new NodeFileStore(await mkdtemp(join(tmpdir(), 'vantro-files-')));
       return { store, dispose: () => rm(store.rootPath, { recursive: true, force: true }) };
     },
   ],

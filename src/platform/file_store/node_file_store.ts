@@ -1,6 +1,5 @@
 // Node only: kept out of index.ts so the browser build never sees the node: modules.
-import { appendFile, mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { appendFile, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { InvalidPathError, isAppFolder } from './app_path';
@@ -14,11 +13,6 @@ export class NodeFileStore implements FileStore {
 
   constructor(root: string) {
     this.root = resolve(root);
-  }
-
-  /** A store on a fresh folder in the system's temp folder. */
-  static async createTemp(): Promise<NodeFileStore> {
-    return new NodeFileStore(await mkdtemp(join(tmpdir(), 'vantro-files-')));
   }
 
   get rootPath(): string {
